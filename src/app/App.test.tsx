@@ -1,0 +1,60 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
+import { wheelList } from '../data/choiceList';
+import { createMemoryStorage, createSettingsStore } from '../data/settings';
+import { createDevice, renderApp } from '../test/appHarness';
+import { App } from './App';
+import { startUp } from './startUp';
+
+describe('start-up', () => {
+  it('loads in order: wheel lists, wheel selection, card lists, card selection', async () => {
+    const calls: string[] = [];
+    const device = createDevice({ wheelindex: '2', cardindex: '-2' });
+    const services = device.boot();
+    const database = services.database;
+    const settings = services.settings;
+    await database.insertWheelList(wheelList('mine', ['a', 'b']));
+    await database.insertWheelList(wheelList('newer', ['c', 'd']));
+    const holders = await startUp({
+      database: {
+        ...database,
+        loadWheelLists: () => (calls.push('wheel lists'), database.loadWheelLists()),
+        loadCardLists: () => (calls.push('card lists'), database.loadCardLists()),
+      },
+      settings: {
+        ...settings,
+        getInt: (key) => (calls.push(key), settings.getInt(key)),
+      },
+    });
+    expect(calls).toEqual(['wheel lists', 'wheelindex', 'card lists', 'cardindex']);
+    expect(holders.wheelLists.lists.map((l) => l.id)).toEqual([2, 1]);
+    expect(holders.wheelSelection.id).toBe(2);
+    expect(holders.cardSelection.id).toBe(-2);
+  });
+
+  it('starts with -1 selections when the stored ones are junk', async () => {
+    const device = createDevice({ wheelindex: 'abc', cardindex: 'NaN' });
+    const holders = await startUp(device.boot());
+    expect([holders.wheelSelection.id, holders.cardSelection.id]).toEqual([-1, -1]);
+  });
+
+  it('shows the first template on a fresh installation', async () => {
+    await renderApp();
+    expect(await screen.findAllByText('喝点什么')).not.toHaveLength(0);
+  });
+
+  it('shows an error screen in Chinese when the database cannot be opened', async () => {
+    const storage = createMemoryStorage({ wheelindex: '3' });
+    const services = {
+      database: createChoiceDatabase(
+        createConnection(() => Promise.reject(new Error('database is locked'))),
+      ),
+      settings: createSettingsStore(storage),
+    };
+    render(<App services={services} />);
+    expect(await screen.findByText('启动失败')).toBeOnTheScreen();
+    expect(screen.getByText('database is locked')).toBeOnTheScreen();
+    expect(Object.fromEntries(storage.entries)).toEqual({ wheelindex: '3' });
+  });
+});

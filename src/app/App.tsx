@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+
+import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
+import { openExpoSqlite } from '../data/expoSqlDriver';
+import { asyncStorage } from '../data/asyncStorage';
+import type { Holders } from '../data/holders';
+import type { Services } from '../data/listActions';
+import { createSettingsStore } from '../data/settings';
+import { AppRoot } from './AppRoot';
+import { AppStateProvider } from './AppState';
+import { applySystemUi } from './platform';
+import { startUp } from './startUp';
+import { StartupErrorScreen } from './StartupErrorScreen';
+
+const appServices: Services = {
+  database: createChoiceDatabase(createConnection(openExpoSqlite)),
+  settings: createSettingsStore(asyncStorage),
+};
+
+type AppProps = { services?: Services };
+
+type Boot = { holders: Holders } | { error: unknown } | null;
+
+/** Loads the shared state, then shows the app; a failed load shows why instead of a blank screen. */
+export function App({ services = appServices }: AppProps) {
+  const [boot, setBoot] = useState<Boot>(null);
+
+  useEffect(() => {
+    let live = true;
+    startUp(services).then(
+      (holders) => live && setBoot({ holders }),
+      (error: unknown) => live && setBoot({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [services]);
+
+  const ready = boot !== null && 'holders' in boot;
+  useEffect(() => {
+    if (ready) applySystemUi();
+  }, [ready]);
+
+  if (boot === null) return null;
+  if ('error' in boot) return <StartupErrorScreen error={boot.error} />;
+  return (
+    <AppStateProvider holders={boot.holders} services={services}>
+      <AppRoot />
+    </AppStateProvider>
+  );
+}

@@ -1,0 +1,67 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import type { InitialState, Theme as NavigationTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { PaperProvider } from 'react-native-paper';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StatusBar } from 'expo-status-bar';
+
+import { CardListEditor } from '../pages/cards/CardListEditor';
+import { CardListPage } from '../pages/cards/CardListPage';
+import { FlipCardPage } from '../pages/cards/FlipCardPage';
+import { LuckyNumberPage } from '../pages/lucky/LuckyNumberPage';
+import { AboutPage } from '../pages/shell/AboutPage';
+import { FeedbackPage } from '../pages/shell/FeedbackPage';
+import { RootPage } from '../pages/shell/RootPage';
+import { ScratchPage } from '../pages/wheel/ScratchPage';
+import { WheelListEditor } from '../pages/wheel/WheelListEditor';
+import { WheelListPage } from '../pages/wheel/WheelListPage';
+import type { RootStackParamList } from './navigation';
+import { MAIN_COLOUR, PAGE_BACKGROUND, theme } from './theme';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme: NavigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: MAIN_COLOUR, background: PAGE_BACKGROUND },
+};
+
+type AppRootProps = {
+  /** Tests may start with pages already pushed; the app always starts on the root page. */
+  initialState?: InitialState;
+};
+
+/** The light theme, the toast host and the one navigation stack with the root page at its bottom. */
+export function AppRoot({ initialState }: AppRootProps) {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={theme}>
+        <RootSiblingParent>
+          <StatusBar style="dark" />
+          <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}
+            initialState={initialState}
+          >
+            <Stack.Navigator
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PAGE_BACKGROUND } }}
+            >
+              <Stack.Screen name="Root" component={RootPage} />
+              <Stack.Screen name="WheelList" component={WheelListPage} />
+              <Stack.Screen name="WheelListEditor" component={WheelListEditor} />
+              <Stack.Screen name="Scratch" component={ScratchPage} />
+              <Stack.Screen name="FlipCard" component={FlipCardPage} />
+              <Stack.Screen name="CardList" component={CardListPage} />
+              <Stack.Screen name="CardListEditor" component={CardListEditor} />
+              <Stack.Screen name="LuckyNumber" component={LuckyNumberPage} />
+              <Stack.Screen
+                name="About"
+                component={AboutPage}
+                initialParams={{ separatorInset: 12 }}
+              />
+              <Stack.Screen name="Feedback" component={FeedbackPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RootSiblingParent>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,105 @@
+import { createNodeSqlite } from '../test/nodeSqlite';
+import { createChoiceDatabase, createConnection } from './choiceDatabase';
+import { cardList, wheelList } from './choiceList';
+import type { SqlOpener } from './sqlDriver';
+
+function freshDatabase() {
+  const sqlite = createNodeSqlite();
+  const opens = jest.fn(sqlite.open);
+  const database = createChoiceDatabase(createConnection(opens));
+  return { database, opens, raw: () => sqlite.raw('choicesj.db') };
+}
+
+describe('ChoiceDatabase', () => {
+  it('creates exactly the two tables on first use, with schema version 1', async () => {
+    const { database, raw } = freshDatabase();
+    expect(await database.loadWheelLists()).toEqual([]);
+    expect(await database.loadCardLists()).toEqual([]);
+    const tables = raw()
+      .prepare("SELECT name, sql FROM sqlite_master ORDER BY rowid")
+      .all() as { name: string; sql: string }[];
+    expect(tables).toEqual([
+      { name: 'wheel', sql: 'CREATE TABLE wheel(id INTEGER PRIMARY KEY,title TEXT,list TEXT)' },
+      { name: 'card', sql: 'CREATE TABLE card(id INTEGER PRIMARY KEY,title TEXT,list TEXT)' },
+    ]);
+    expect(raw().pragma('user_version', { simple: true })).toBe(1);
+  });
+
+  it('opens one shared connection, and leaves an existing file as it is', async () => {
+    const sqlite = createNodeSqlite();
+    const opens = jest.fn(sqlite.open);
+    const first = createChoiceDatabase(createConnection(opens));
+    await Promise.all([first.loadWheelLists(), first.loadCardLists(), first.insertWheelList(wheelList('a', []))]);
+    expect(opens).toHaveBeenCalledTimes(1);
+
+    const restarted = createChoiceDatabase(createConnection(sqlite.open));
+    expect(await restarted.loadWheelLists()).toEqual([wheelList('a', [], 1)]);
+  });
+
+  it('loads newest first and reuses the id freed by deleting the highest row', async () => {
+    const { database } = freshDatabase();
+    for (const title of ['one', 'two', 'three']) {
+      await database.insertWheelList(wheelList(title, ['x', 'y']));
+    }
+    expect((await database.loadWheelLists()).map((l) => [l.id, l.title])).toEqual([
+      [3, 'three'],
+      [2, 'two'],
+      [1, 'one'],
+    ]);
+    await database.deleteWheelList(3);
+    expect(await database.insertWheelList(wheelList('again', []))).toBe(3);
+  });
+
+  it('updates title and choices in place, keeping id and order', async () => {
+    const { database } = freshDatabase();
+    await database.insertWheelList(wheelList('one', ['a', 'b']));
+    await database.insertWheelList(wheelList('two', ['c', 'd']));
+    await database.updateWheelList(wheelList('uno', ['a', '', 'z'], 1));
+    expect(await database.loadWheelLists()).toEqual([
+      wheelList('two', ['c', 'd'], 2),
+      wheelList('uno', ['a', '', 'z'], 1),
+    ]);
+    await database.updateWheelList(wheelList('nobody', [], 42));
+    await database.deleteWheelList(42);
+    expect(await database.loadWheelLists()).toHaveLength(2);
+  });
+
+  it('keeps wheel and card lists independent', async () => {
+    const { database } = freshDatabase();
+    await database.insertWheelList(wheelList('wheel', ['a']));
+    await database.insertCardList(cardList('card', ['b']));
+    await database.deleteWheelList(1);
+    expect(await database.loadWheelLists()).toEqual([]);
+    expect(await database.loadCardLists()).toEqual([cardList('card', ['b'], 1)]);
+  });
+
+  it('binds every value, so quotes and SQL in texts round-trip', async () => {
+    const { database } = freshDatabase();
+    const title = "Bobby'); DROP TABLE card;--";
+    const choices = ['"quoted"', "it's", '1 OR 1=1', '火锅 🍲'];
+    const id = await database.insertCardList(cardList(title, choices));
+    expect(await database.loadCardLists()).toEqual([cardList(title, choices, id)]);
+  });
+
+  it('loads rows written elsewhere with NULL or numeric columns as text', async () => {
+    const { database, raw } = freshDatabase();
+    await database.loadWheelLists();
+    raw().exec("INSERT INTO wheel (id, title, list) VALUES (1, NULL, NULL), (2, 42, 7), (3, 'x', 'no separator')");
+    expect(await database.loadWheelLists()).toEqual([
+      wheelList('x', [], 3),
+      wheelList('42', [], 2),
+      wheelList('', [], 1),
+    ]);
+  });
+
+  it('passes a failed open to the caller and tries again next time', async () => {
+    const sqlite = createNodeSqlite();
+    let fail = true;
+    const open: SqlOpener = (name) =>
+      fail ? Promise.reject(new Error('disk I/O error')) : sqlite.open(name);
+    const database = createChoiceDatabase(createConnection(open));
+    await expect(database.loadWheelLists()).rejects.toThrow('disk I/O error');
+    fail = false;
+    expect(await database.loadWheelLists()).toEqual([]);
+  });
+});

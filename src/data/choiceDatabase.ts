@@ -1,0 +1,111 @@
+import { cardList, decodeChoices, encodeChoices, wheelList } from './choiceList';
+import type { CardList, ChoiceList, WheelList } from './choiceList';
+import type { SqlDriver, SqlOpener } from './sqlDriver';
+
+export const DATABASE_FILE = 'choicesj.db';
+export const SCHEMA_VERSION = 1;
+
+const CREATE_WHEEL = 'CREATE TABLE wheel(id INTEGER PRIMARY KEY,' + 'title TEXT,' + 'list TEXT)';
+const CREATE_CARD = 'CREATE TABLE card(id INTEGER PRIMARY KEY,' + 'title TEXT,' + 'list TEXT)';
+
+type Table = 'wheel' | 'card';
+
+export interface ChoiceDatabase {
+  loadWheelLists(): Promise<WheelList[]>;
+  loadCardLists(): Promise<CardList[]>;
+  insertWheelList(list: WheelList): Promise<number>;
+  insertCardList(list: CardList): Promise<number>;
+  updateWheelList(list: WheelList): Promise<void>;
+  updateCardList(list: CardList): Promise<void>;
+  deleteWheelList(id: number): Promise<void>;
+  deleteCardList(id: number): Promise<void>;
+}
+
+/**
+ * The one shared connection to choicesj.db, opened on first use and kept for
+ * the life of the process. A failed open is forgotten so a later call can try
+ * again instead of repeating the same rejection for ever.
+ */
+export function createConnection(open: SqlOpener): () => Promise<SqlDriver> {
+  let connection: Promise<SqlDriver> | null = null;
+  return () => {
+    if (!connection) {
+      connection = openDatabase(open).catch((error: unknown) => {
+        connection = null;
+        throw error;
+      });
+    }
+    return connection;
+  };
+}
+
+async function openDatabase(open: SqlOpener): Promise<SqlDriver> {
+  const db = await open(DATABASE_FILE);
+  const rows = await db.all('PRAGMA user_version', []);
+  const version = Number(rows[0]?.user_version ?? 0);
+  if (version === 0) {
+    // One transaction, so a first run cut short never leaves half a schema behind.
+    await db.exec(
+      `BEGIN; ${CREATE_WHEEL}; ${CREATE_CARD}; PRAGMA user_version = ${SCHEMA_VERSION}; COMMIT;`,
+    );
+  }
+  return db;
+}
+
+/** Rows written by other tools may hold NULLs or numbers; they load as text. */
+function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+function asId(value: unknown): number | undefined {
+  const id = typeof value === 'bigint' ? Number(value) : value;
+  return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
+}
+
+async function loadRows(db: SqlDriver, table: Table) {
+  const rows = await db.all(`SELECT id, title, list FROM ${table} ORDER BY id desc`, []);
+  return rows.map((row) => ({
+    id: asId(row.id),
+    title: asText(row.title),
+    choices: decodeChoices(asText(row.list)),
+  }));
+}
+
+async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<number> {
+  const result = await db.run(`INSERT INTO ${table} (title, list) VALUES (?, ?)`, [
+    list.title,
+    encodeChoices(list.choices),
+  ]);
+  return result.lastInsertRowId;
+}
+
+async function updateRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<void> {
+  if (list.id === undefined) throw new Error(`cannot update a ${table} list without an id`);
+  await db.run(`UPDATE ${table} SET title = ?, list = ? WHERE id=?`, [
+    list.title,
+    encodeChoices(list.choices),
+    list.id,
+  ]);
+}
+
+async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void> {
+  await db.run(`DELETE FROM ${table} WHERE id=?`, [id]);
+}
+
+/** The eight operations, each on the shared connection; errors pass through unchanged. */
+export function createChoiceDatabase(connect: () => Promise<SqlDriver>): ChoiceDatabase {
+  return {
+    loadWheelLists: async () =>
+      (await loadRows(await connect(), 'wheel')).map((r) => wheelList(r.title, r.choices, r.id)),
+    loadCardLists: async () =>
+      (await loadRows(await connect(), 'card')).map((r) => cardList(r.title, r.choices, r.id)),
+    insertWheelList: async (list) => insertRow(await connect(), 'wheel', list),
+    insertCardList: async (list) => insertRow(await connect(), 'card', list),
+    updateWheelList: async (list) => updateRow(await connect(), 'wheel', list),
+    updateCardList: async (list) => updateRow(await connect(), 'card', list),
+    deleteWheelList: async (id) => deleteRow(await connect(), 'wheel', id),
+    deleteCardList: async (id) => deleteRow(await connect(), 'card', id),
+  };
+}

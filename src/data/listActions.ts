@@ -1,0 +1,113 @@
+import type { CardList, ChoiceList, WheelList } from './choiceList';
+import type { ChoiceDatabase } from './choiceDatabase';
+import type { Holders, ListStore, SelectionHolder } from './holders';
+import { saveCardSelection, saveWheelSelection } from './settings';
+import type { SettingsStore } from './settings';
+import { cardTemplates, templateId, wheelTemplates } from './templates';
+
+/** Everything the list pages and editors do to one kind of list. */
+export type ListKind<L extends ChoiceList> = {
+  readonly templates: readonly L[];
+  readonly lists: ListStore<L>;
+  readonly selection: SelectionHolder;
+  load(): Promise<L[]>;
+  insert(list: L): Promise<number>;
+  update(list: L): Promise<void>;
+  remove(id: number): Promise<void>;
+  saveSelection(id: number): Promise<void>;
+  withContent(list: L, title: string, choices: readonly string[], id?: number): L;
+};
+
+export type Services = { database: ChoiceDatabase; settings: SettingsStore };
+
+export function wheelKind({ database, settings }: Services, holders: Holders): ListKind<WheelList> {
+  return {
+    templates: wheelTemplates,
+    lists: holders.wheelLists,
+    selection: holders.wheelSelection,
+    load: () => database.loadWheelLists(),
+    insert: (list) => database.insertWheelList(list),
+    update: (list) => database.updateWheelList(list),
+    remove: (id) => database.deleteWheelList(id),
+    saveSelection: (id) => saveWheelSelection(settings, id),
+    withContent: (list, title, choices, id = list.id) =>
+      id === undefined ? { kind: 'wheel', title, choices } : { kind: 'wheel', id, title, choices },
+  };
+}
+
+export function cardKind({ database, settings }: Services, holders: Holders): ListKind<CardList> {
+  return {
+    templates: cardTemplates,
+    lists: holders.cardLists,
+    selection: holders.cardSelection,
+    load: () => database.loadCardLists(),
+    insert: (list) => database.insertCardList(list),
+    update: (list) => database.updateCardList(list),
+    remove: (id) => database.deleteCardList(id),
+    saveSelection: (id) => saveCardSelection(settings, id),
+    withContent: (list, title, choices, id = list.id) =>
+      id === undefined ? { kind: 'card', title, choices } : { kind: 'card', id, title, choices },
+  };
+}
+
+/**
+ * The holder takes the id at once and the setting follows without being
+ * awaited. If the write fails the in-memory selection still holds for this run.
+ */
+export function selectList<L extends ChoiceList>(kind: ListKind<L>, id: number): void {
+  kind.selection.setId(id);
+  kind.saveSelection(id).catch(() => undefined);
+}
+
+async function reloadLists<L extends ChoiceList>(kind: ListKind<L>): Promise<void> {
+  kind.lists.setLists(await kind.load());
+}
+
+/** Deleting the selected list first falls back to the first template, so no page names a missing list. */
+export async function deleteList<L extends ChoiceList>(
+  kind: ListKind<L>,
+  list: L,
+  selectedId: number,
+): Promise<void> {
+  if (list.id === undefined) throw new Error('templates cannot be deleted');
+  if (list.id === selectedId) selectList(kind, -1);
+  await kind.remove(list.id);
+  await reloadLists(kind);
+}
+
+export type EditorSource<L extends ChoiceList> = {
+  readonly list: L;
+  readonly isTemplate: boolean;
+  readonly templateIndex: number;
+};
+
+function sameChoices(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((choice, i) => choice === b[i]);
+}
+
+/**
+ * Saves what the editor holds and makes it the selection; returns the selected id.
+ * An unchanged template is selected as itself and nothing is written; any other
+ * list without an id is inserted, and a custom list is updated in place.
+ */
+export async function saveEditedList<L extends ChoiceList>(
+  kind: ListKind<L>,
+  source: EditorSource<L>,
+  title: string,
+  choices: readonly string[],
+): Promise<number> {
+  let id = source.list.id;
+  if (id === undefined) {
+    const template = source.isTemplate ? kind.templates[source.templateIndex] : undefined;
+    if (template && template.title === title && sameChoices(template.choices, choices)) {
+      id = templateId(source.templateIndex);
+    } else {
+      id = await kind.insert(kind.withContent(source.list, title, [...choices]));
+    }
+  } else {
+    await kind.update(kind.withContent(source.list, title, [...choices], id));
+  }
+  await reloadLists(kind);
+  selectList(kind, id);
+  return id;
+}

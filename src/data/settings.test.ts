@@ -1,0 +1,81 @@
+import { CardSelection, WheelListStore, WheelSelection } from './holders';
+import {
+  createMemoryStorage,
+  createSettingsStore,
+  loadCardSelection,
+  loadWheelSelection,
+  saveCardSelection,
+  saveWheelSelection,
+} from './settings';
+import { wheelList } from './choiceList';
+
+describe('SettingsStore', () => {
+  it('gives -1, -1 and true on a fresh installation', async () => {
+    const settings = createSettingsStore(createMemoryStorage());
+    expect(await loadWheelSelection(settings)).toBe(-1);
+    expect(await loadCardSelection(settings)).toBe(-1);
+    expect((await settings.getBool('isfirst')) ?? true).toBe(true);
+  });
+
+  it('keeps selections across a restart, each kind on its own key', async () => {
+    const storage = createMemoryStorage();
+    await saveWheelSelection(createSettingsStore(storage), -3);
+    await saveCardSelection(createSettingsStore(storage), 7);
+    const restarted = createSettingsStore(storage);
+    expect(await loadWheelSelection(restarted)).toBe(-3);
+    expect(await loadCardSelection(restarted)).toBe(7);
+    expect(Object.fromEntries(storage.entries)).toEqual({ wheelindex: '-3', cardindex: '7' });
+  });
+
+  it.each([
+    ['abc', undefined],
+    ['', undefined],
+    ['1.5', undefined],
+    ['99999999999999999999', undefined],
+    ['{"x":1}', undefined],
+    [' 12 ', 12],
+    ['-4', -4],
+    ['9007199254740991', 9007199254740991],
+  ])('reads %j under an integer key as %p', async (stored, expected) => {
+    const settings = createSettingsStore(createMemoryStorage({ wheelindex: stored }));
+    expect(await settings.getInt('wheelindex')).toBe(expected);
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['1', undefined],
+    ['yes', undefined],
+  ])('reads %j under a boolean key as %p', async (stored, expected) => {
+    const settings = createSettingsStore(createMemoryStorage({ isfirst: stored }));
+    expect(await settings.getBool('isfirst')).toBe(expected);
+  });
+});
+
+describe('holders', () => {
+  it('replace their value and notify, even when it is equal', () => {
+    const selection = new WheelSelection(5);
+    const listener = jest.fn();
+    const unsubscribe = selection.subscribe(listener);
+    const before = selection.getSnapshot();
+    selection.setId(5);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(selection.getSnapshot()).not.toBe(before);
+    expect(selection.getSnapshot().version).toBe(before.version + 1);
+    unsubscribe();
+    selection.setId(6);
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(selection.id).toBe(6);
+  });
+
+  it('hand over whole lists and keep the two selections apart', () => {
+    const store = new WheelListStore([]);
+    const lists = [wheelList('a', ['x'], 1)];
+    const wheel = new WheelSelection(-1);
+    const card = new CardSelection(-1);
+    store.setLists(lists);
+    card.setId(3);
+    expect(store.lists).toBe(lists);
+    expect(wheel.id).toBe(-1);
+  });
+});

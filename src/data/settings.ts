@@ -1,0 +1,70 @@
+/** The part of AsyncStorage the settings need; tests hand in their own. */
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+export const WHEEL_INDEX_KEY = 'wheelindex';
+export const CARD_INDEX_KEY = 'cardindex';
+export const IS_FIRST_KEY = 'isfirst';
+
+export interface SettingsStore {
+  getInt(key: string): Promise<number | undefined>;
+  setInt(key: string, value: number): Promise<void>;
+  getBool(key: string): Promise<boolean | undefined>;
+  setBool(key: string, value: boolean): Promise<void>;
+}
+
+/**
+ * Integers and booleans kept as text. A value that is not of the expected type
+ * (say "abc" under wheelindex) reads as absent, so the app falls back to its
+ * defaults instead of failing to start.
+ */
+export function createSettingsStore(storage: KeyValueStorage): SettingsStore {
+  return {
+    async getInt(key) {
+      const text = await storage.getItem(key);
+      if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
+      const value = Number(text.trim());
+      return Number.isSafeInteger(value) ? value : undefined;
+    },
+    setInt: (key, value) => storage.setItem(key, String(Math.trunc(value))),
+    async getBool(key) {
+      const text = await storage.getItem(key);
+      if (text === 'true') return true;
+      if (text === 'false') return false;
+      return undefined;
+    },
+    setBool: (key, value) => storage.setItem(key, value ? 'true' : 'false'),
+  };
+}
+
+export async function loadWheelSelection(settings: SettingsStore): Promise<number> {
+  return (await settings.getInt(WHEEL_INDEX_KEY)) ?? -1;
+}
+
+export function saveWheelSelection(settings: SettingsStore, id: number): Promise<void> {
+  return settings.setInt(WHEEL_INDEX_KEY, id);
+}
+
+export async function loadCardSelection(settings: SettingsStore): Promise<number> {
+  return (await settings.getInt(CARD_INDEX_KEY)) ?? -1;
+}
+
+export function saveCardSelection(settings: SettingsStore, id: number): Promise<void> {
+  return settings.setInt(CARD_INDEX_KEY, id);
+}
+
+/** A storage that lives in memory only; for tests and for the benchmark pages. */
+export function createMemoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+  entries: Map<string, string>;
+} {
+  const entries = new Map(Object.entries(initial));
+  return {
+    entries,
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => {
+      entries.set(key, value);
+    },
+  };
+}

@@ -1,0 +1,16 @@
+export type SqlValue = string | number | null;
+
+export type RunResult = { lastInsertRowId: number; changes: number };
+
+/**
+ * The few calls the choice database makes. expo-sqlite fills it in the app and
+ * better-sqlite3 in the tests, so both run exactly the same statements.
+ */
+export interface SqlDriver {
+  exec(sql: string): Promise<void>;
+  run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
+  all(sql: string, params: readonly SqlValue[]): Promise<Record<string, unknown>[]>;
+}
+
+/** Opens the database file by name; called once per process. */
+export type SqlOpener = (fileName: string) => Promise<SqlDriver>;

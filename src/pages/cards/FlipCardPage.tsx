@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { PageBar } from '../../components/PageBar';
+
+/** Placeholder until this page is built. */
+export function FlipCardPage() {
+  return (
+    <View style={styles.page}>
+      <PageBar />
+      <Text>FlipCardPage</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,39 @@
+import Database from 'better-sqlite3';
+
+import type { SqlDriver, SqlOpener } from '../data/sqlDriver';
+
+/**
+ * Real SQLite in Node behind the app's driver interface. Files are kept in a
+ * map by name, so reopening "the same file" after a restart finds its rows.
+ */
+export function createNodeSqlite(): { open: SqlOpener; raw(fileName: string): Database.Database } {
+  const files = new Map<string, Database.Database>();
+  const raw = (fileName: string) => {
+    let db = files.get(fileName);
+    if (!db) {
+      db = new Database(':memory:');
+      files.set(fileName, db);
+    }
+    return db;
+  };
+  const open: SqlOpener = async (fileName) => {
+    const db = raw(fileName);
+    const driver: SqlDriver = {
+      exec: async (sql) => {
+        db.exec(sql);
+      },
+      run: async (sql, params) => {
+        const result = db.prepare(sql).run(...params);
+        return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+      },
+      all: async (sql, params) => {
+        const statement = db.prepare(sql);
+        return statement.reader
+          ? (statement.all(...params) as Record<string, unknown>[])
+          : (statement.run(...params), []);
+      },
+    };
+    return driver;
+  };
+  return { open, raw };
+}

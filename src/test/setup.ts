@@ -1,0 +1,12 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Storage packages are replaced by real SQLite and in-memory settings in the render helpers;
+// these stand-ins only keep native modules from loading in Node.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('expo-sqlite', () => ({
+  openDatabaseAsync: () => Promise.reject(new Error('expo-sqlite is not available in tests')),
+}));
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
