@@ -1,15 +1,75 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
+import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { Divider, List } from 'react-native-paper';
 
+import { privacyPolicyUrl } from '../../app/config';
+import type { PageProps } from '../../app/navigation';
 import { PageBar } from '../../components/PageBar';
+import { openInBrowser } from './openExternal';
 
-/** Placeholder until this page is built. */
-export function AboutPage() {
+const introText = '如果您在使用过程中遇到问题或者有任何建议,请联系我们：';
+const closingText = '，您的宝贵意见对我们非常重要！';
+
+/** The privacy policy in the browser, and the way to send us feedback. */
+export function AboutPage({ navigation, route }: PageProps<'About'>) {
+  const { separatorInset } = route.params;
+  const separator = (
+    <View style={styles.separatorStrip}>
+      <Divider style={{ marginHorizontal: separatorInset }} />
+    </View>
+  );
   return (
     <View style={styles.page}>
-      <PageBar />
-      <Text>AboutPage</Text>
+      <PageBar title="关于" />
+      <ScrollView contentContainerStyle={styles.body}>
+        <AboutRow
+          title="隐私政策"
+          onPress={() => openInBrowser(privacyPolicyUrl)}
+          trailing={(color) => <Ionicons name="chevron-forward" size={24} color={color} />}
+        />
+        {separator}
+        <AboutRow
+          title="意见反馈"
+          onPress={() => navigation.push('Feedback', { introText, closingText })}
+          trailing={(color) => (
+            <MaterialIcons
+              name="open-in-new"
+              size={24}
+              color={color}
+              // The arrow points towards the end of the line, so it turns round in right-to-left text.
+              style={I18nManager.isRTL ? styles.mirrored : undefined}
+            />
+          )}
+        />
+        {separator}
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+type AboutRowProps = {
+  title: string;
+  onPress: () => void;
+  trailing: (color: string) => ReactNode;
+};
+
+function AboutRow({ title, onPress, trailing }: AboutRowProps) {
+  return (
+    <List.Item
+      title={title}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      right={({ color, style }) => <View style={[style, styles.trailing]}>{trailing(color)}</View>}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingTop: 16 },
+  separatorStrip: { height: 16, justifyContent: 'center' },
+  trailing: { justifyContent: 'center' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
