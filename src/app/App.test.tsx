@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import { wheelList } from '../data/choiceList';
@@ -6,6 +6,7 @@ import { createMemoryStorage, createSettingsStore } from '../data/settings';
 import { createDevice, renderApp } from '../test/appHarness';
 import { App } from './App';
 import { startUp } from './startUp';
+import { explainStartupError } from './StartupErrorScreen';
 
 describe('start-up', () => {
   it('loads in order: wheel lists, wheel selection, card lists, card selection', async () => {
@@ -44,17 +45,35 @@ describe('start-up', () => {
     expect(await screen.findAllByText('喝点什么')).not.toHaveLength(0);
   });
 
-  it('shows an error screen in Chinese when the database cannot be opened', async () => {
-    const storage = createMemoryStorage({ wheelindex: '3' });
+  it('shows an error screen in Chinese when the database cannot be opened, and retries', async () => {
+    const storage = createMemoryStorage({ wheelindex: '-3' });
+    const device = createDevice();
+    let locked = true;
     const services = {
       database: createChoiceDatabase(
-        createConnection(() => Promise.reject(new Error('database is locked'))),
+        createConnection((name) =>
+          locked ? Promise.reject(new Error('database is locked')) : device.sqlite.open(name),
+        ),
       ),
       settings: createSettingsStore(storage),
     };
     render(<App services={services} />);
     expect(await screen.findByText('启动失败')).toBeOnTheScreen();
     expect(screen.getByText('database is locked')).toBeOnTheScreen();
-    expect(Object.fromEntries(storage.entries)).toEqual({ wheelindex: '3' });
+    expect(Object.fromEntries(storage.entries)).toEqual({ wheelindex: '-3' });
+
+    locked = false;
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findAllByText('吃什么水果')).not.toHaveLength(0);
+  });
+
+  it.each([
+    ['NoModificationAllowedError', 'Access Handles cannot be created', '另一个标签页'],
+    ['Error', 'SharedArrayBuffer is not defined', '本地存储'],
+    ['Error', 'disk I/O error', '无法读取'],
+  ])('explains a %s (%s) in Chinese', (name, message, words) => {
+    const error = new Error(message);
+    error.name = name;
+    expect(explainStartupError(error)).toContain(words);
   });
 });

@@ -8,7 +8,7 @@ import type { Services } from '../data/listActions';
 import { createSettingsStore } from '../data/settings';
 import { AppRoot } from './AppRoot';
 import { AppStateProvider } from './AppState';
-import { applySystemUi } from './platform';
+import { applySystemUi, reloadPage } from './platform';
 import { startUp } from './startUp';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
@@ -24,6 +24,7 @@ type Boot = { holders: Holders } | { error: unknown } | null;
 /** Loads the shared state, then shows the app; a failed load shows why instead of a blank screen. */
 export function App({ services = appServices }: AppProps) {
   const [boot, setBoot] = useState<Boot>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -34,7 +35,7 @@ export function App({ services = appServices }: AppProps) {
     return () => {
       live = false;
     };
-  }, [services]);
+  }, [services, attempt]);
 
   const ready = boot !== null && 'holders' in boot;
   useEffect(() => {
@@ -42,7 +43,15 @@ export function App({ services = appServices }: AppProps) {
   }, [ready]);
 
   if (boot === null) return null;
-  if ('error' in boot) return <StartupErrorScreen error={boot.error} />;
+  if ('error' in boot) {
+    const retry = () => {
+      // The browser's SQLite worker cannot recover from a failed open; a fresh page can.
+      if (reloadPage()) return;
+      setBoot(null);
+      setAttempt((n) => n + 1);
+    };
+    return <StartupErrorScreen error={boot.error} onRetry={retry} />;
+  }
   return (
     <AppStateProvider holders={boot.holders} services={services}>
       <AppRoot />

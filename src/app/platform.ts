@@ -18,3 +18,10 @@ export function applySystemUi(): void {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
   }
 }
+
+/** Reloads the page in the browser; false on phones, where the app retries in place. */
+export function reloadPage(): boolean {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  window.location.reload();
+  return true;
+}
