@@ -1,15 +1,82 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FAB, Tooltip } from 'react-native-paper';
+import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
 
+import { useWheelLists, useWheelSelection } from '../../app/AppState';
+import type { PageProps } from '../../app/navigation';
+import { FAB_FOREGROUND, GREY } from '../../app/theme';
+import { IconAction } from '../../components/IconAction';
 import { PageBar } from '../../components/PageBar';
+import { resolveWheelList } from '../../data/templates';
+import { ScratchCard } from './ScratchCard';
+import { scratchCardWidth } from './scratchCardLayout';
 
-/** Placeholder until this page is built. */
-export function ScratchPage() {
+/** The "刮一刮" tool: one choice of the selected wheel list, hidden under a scratch-off layer. */
+export function ScratchPage({ navigation }: PageProps<'Scratch'>) {
+  const lists = useWheelLists();
+  const selection = useWheelSelection();
+  const metrics = useWindowDimensions();
+  const [resets, setResets] = useState(0);
+  const list = resolveWheelList(selection.value, lists.value);
+
+  // Whatever made the page build again, a list picked, the screen turned or the reset
+  // button, the user gets a new card: a new draw under a whole layer.
+  const dealing = [
+    resets,
+    lists.version,
+    selection.version,
+    metrics.width,
+    metrics.height,
+    metrics.scale,
+    metrics.fontScale,
+  ].join(':');
+
+  const openWheelListPage = () => {
+    navigation.push('WheelList');
+  };
+
   return (
     <View style={styles.page}>
-      <PageBar />
-      <Text>ScratchPage</Text>
+      <PageBar>
+        <IconAction
+          label="编辑"
+          icon={({ size, color }) => (
+            <FontAwesome name="pencil-square-o" size={size} color={color} />
+          )}
+          onPress={openWheelListPage}
+        />
+      </PageBar>
+      <View style={styles.body}>
+        <View style={styles.above} />
+        <View style={styles.block}>
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {list.title}
+          </Text>
+          <ScratchCard key={dealing} list={list} width={scratchCardWidth(metrics.width)} />
+        </View>
+        <View style={styles.below} />
+      </View>
+      <Tooltip title="重置">
+        <FAB
+          style={styles.fab}
+          color={FAB_FOREGROUND}
+          icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
+          accessibilityLabel="重置"
+          onPress={() => setResets((count) => count + 1)}
+        />
+      </Tooltip>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center' },
+  // Two parts above to three below put the block at -0.2: 40 % of the free height above it.
+  above: { flex: 2 },
+  below: { flex: 3 },
+  block: { alignItems: 'center', maxWidth: '100%' },
+  title: { color: GREY, fontSize: 16, textAlign: 'center', marginHorizontal: 6, marginBottom: 16 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});
