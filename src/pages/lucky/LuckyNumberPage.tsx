@@ -1,15 +1,63 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Button, Text } from 'react-native-paper';
 
+import { IconAction } from '../../components/IconAction';
 import { PageBar } from '../../components/PageBar';
+import { DigitRoller } from './DigitRoller';
+import { useDigitCountDialog } from './DigitCountDialog';
 
-/** Placeholder until this page is built. */
+/** A row of random digits that roll in; the user picks how many and asks for another. */
 export function LuckyNumberPage() {
+  const [digitCount, setDigitCount] = useState(4);
+  // Each draw gets a new row, so every roller is new and draws its own digit.
+  const [draw, setDraw] = useState(0);
+  const { dialog, ask } = useDigitCountDialog();
+
+  const redraw = () => setDraw((n) => n + 1);
+
+  const chooseCount = async () => {
+    const chosen = await ask(digitCount);
+    if (chosen === undefined) return;
+    // Confirming the same count still deals a new number.
+    setDigitCount(chosen);
+    redraw();
+  };
+
   return (
     <View style={styles.page}>
-      <PageBar />
-      <Text>LuckyNumberPage</Text>
+      <PageBar>
+        <IconAction
+          label="位数"
+          icon={({ size, color }) => <MaterialIcons name="settings" size={size} color={color} />}
+          onPress={() => void chooseCount()}
+        />
+      </PageBar>
+      <View style={styles.body}>
+        <Text style={styles.heading}>幸运数字</Text>
+        <ScrollView horizontal contentContainerStyle={styles.rowScroller} style={styles.rowArea}>
+          <View key={draw} style={styles.row}>
+            {Array.from({ length: digitCount }, (_, i) => (
+              <DigitRoller key={i} />
+            ))}
+          </View>
+        </ScrollView>
+        <Button mode="contained" onPress={redraw} style={styles.again}>
+          换一个
+        </Button>
+      </View>
+      {dialog}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { marginBottom: 24 },
+  rowArea: { flexGrow: 0, alignSelf: 'stretch' },
+  rowScroller: { flexGrow: 1, justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  again: { marginTop: 24 },
+});
