@@ -1,12 +1,92 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { StackActionType } from '@react-navigation/native';
+import { Appbar } from 'react-native-paper';
 
-/** Placeholder until the tools land. */
+import type { RootStackParamList } from '../../app/navigation';
+import { GREY, PAGE_BACKGROUND } from '../../app/theme';
+import { ToolTile } from './ToolTile';
+
+type Tool = {
+  title: string;
+  /** Pushing (never navigating back to an old one) gives the tool a fresh page on every opening. */
+  page: StackActionType;
+};
+
+function pushPage<Name extends keyof RootStackParamList>(
+  name: Name,
+  params: RootStackParamList[Name],
+): StackActionType {
+  return StackActions.push(name, params);
+}
+
+const tools: readonly Tool[] = [
+  { title: '刮一刮', page: pushPage('Scratch', undefined) },
+  { title: '翻卡牌', page: pushPage('FlipCard', undefined) },
+  { title: '幸运数字', page: pushPage('LuckyNumber', undefined) },
+  { title: '关于', page: pushPage('About', { separatorInset: 12 }) },
+];
+
+const tileColours = ['#64B5F6', '#7986CB', '#E57373', '#9575CD'] as const;
+
+/** Widths above this get the roomier margins of a tablet or a wide browser window. */
+const WIDE_SCREEN = 640;
+
+/** The second tab: the app's further tools as coloured tiles, two to a row. */
 export function MorePage() {
+  // Inside the root page's tabs the push travels up to the app's stack, over the bottom bar.
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  // Once the page has been laid out wide it stays wide, even when the window narrows again.
+  const [wide, setWide] = useState(false);
+  if (width > WIDE_SCREEN && !wide) setWide(true);
+  const sideMargin = wide ? 56 : 16;
+  const rowGap = wide ? 32 : 16;
+
+  // Row r holds tools 2r and 2r + 1; an odd last tool keeps the left half and leaves the right empty.
+  const rowStarts = Array.from({ length: Math.ceil(tools.length / 2) }, (_, r) => 2 * r);
+
+  const tile = (index: number, last: boolean) => {
+    const tool = tools[index];
+    if (tool === undefined) return null;
+    return (
+      <ToolTile
+        key={tool.title}
+        title={tool.title}
+        colour={tileColours[index % tileColours.length] ?? tileColours[0]}
+        onPress={() => navigation.dispatch(tool.page)}
+        style={{ marginTop: rowGap, marginLeft: sideMargin, marginRight: last ? sideMargin : 0 }}
+      />
+    );
+  };
+
   return (
     <View style={styles.page}>
-      <Text>更多</Text>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.Content title="更多" titleStyle={styles.title} color={GREY} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.body}>
+        {rowStarts.map((left) => (
+          <View key={left} style={styles.row}>
+            {tile(left, false)}
+            {left + 1 >= tools.length ? (
+              <View style={[styles.emptyHalf, { marginTop: rowGap, marginLeft: sideMargin, marginRight: sideMargin }]} />
+            ) : (
+              tile(left + 1, true)
+            )}
+          </View>
+        ))}
+      </ScrollView>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  bar: { backgroundColor: PAGE_BACKGROUND, elevation: 0, shadowOpacity: 0 },
+  title: { fontSize: 18, color: GREY },
+  body: { alignItems: 'stretch' },
+  row: { flexDirection: 'row' },
+  emptyHalf: { flex: 1 },
+});
