@@ -86,6 +86,13 @@ function sameChoices(a: readonly string[], b: readonly string[]): boolean {
 }
 
 /**
+ * What an editor has already written in earlier attempts of its save. When the
+ * insert went through but a later step failed, the next attempt updates that row
+ * instead of inserting the list a second time.
+ */
+export type SaveProgress = { insertedId?: number };
+
+/**
  * Saves what the editor holds and makes it the selection; returns the selected id.
  * An unchanged template is selected as itself and nothing is written; any other
  * list without an id is inserted, and a custom list is updated in place.
@@ -95,14 +102,16 @@ export async function saveEditedList<L extends ChoiceList>(
   source: EditorSource<L>,
   title: string,
   choices: readonly string[],
+  progress: SaveProgress = {},
 ): Promise<number> {
-  let id = source.list.id;
+  let id = source.list.id ?? progress.insertedId;
   if (id === undefined) {
     const template = source.isTemplate ? kind.templates[source.templateIndex] : undefined;
     if (template && template.title === title && sameChoices(template.choices, choices)) {
       id = templateId(source.templateIndex);
     } else {
       id = await kind.insert(kind.withContent(source.list, title, [...choices]));
+      progress.insertedId = id;
     }
   } else {
     await kind.update(kind.withContent(source.list, title, [...choices], id));
