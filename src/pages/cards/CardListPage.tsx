@@ -1,13 +1,25 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
+import { useCardKind, useCardLists, useCardSelection } from '../../app/AppState';
+import type { PageProps } from '../../app/navigation';
+import { ChoiceListSections } from '../../components/ChoiceListSections';
 import { PageBar } from '../../components/PageBar';
 
-/** Placeholder until this page is built. */
-export function CardListPage() {
+/** Every card list the board can deal; a tap selects one and goes back to the board. */
+export function CardListPage({ navigation }: PageProps<'CardList'>) {
+  const kind = useCardKind();
+  const lists = useCardLists().value;
+  const selectedId = useCardSelection().value;
   return (
     <View style={styles.page}>
       <PageBar />
-      <Text>CardListPage</Text>
+      <ChoiceListSections
+        kind={kind}
+        lists={lists}
+        selectedId={selectedId}
+        openEditor={(params) => navigation.push('CardListEditor', params)}
+        close={() => navigation.goBack()}
+      />
     </View>
   );
 }

@@ -1,13 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View, StyleSheet } from 'react-native';
 
+import { useWheelKind, useWheelLists, useWheelSelection } from '../../app/AppState';
+import type { PageProps } from '../../app/navigation';
+import { ChoiceListSections } from '../../components/ChoiceListSections';
 import { PageBar } from '../../components/PageBar';
 
-/** Placeholder until this page is built. */
-export function WheelListPage() {
+/** Every wheel list the wheel and the scratch card can use; a tap selects one and goes back. */
+export function WheelListPage({ navigation }: PageProps<'WheelList'>) {
+  const kind = useWheelKind();
+  const lists = useWheelLists().value;
+  const selectedId = useWheelSelection().value;
   return (
     <View style={styles.page}>
       <PageBar />
-      <Text>WheelListPage</Text>
+      <ChoiceListSections
+        kind={kind}
+        lists={lists}
+        selectedId={selectedId}
+        newTooltip="新建"
+        openEditor={(params) => navigation.push('WheelListEditor', params)}
+        close={() => navigation.goBack()}
+      />
     </View>
   );
 }

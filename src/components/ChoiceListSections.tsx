@@ -1,0 +1,182 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FAB, Tooltip } from 'react-native-paper';
+
+import type { EditorParams } from '../app/navigation';
+import { FAB_FOREGROUND, MAIN_COLOUR } from '../app/theme';
+import type { ChoiceList } from '../data/choiceList';
+import { deleteList, selectList } from '../data/listActions';
+import type { ListKind } from '../data/listActions';
+import { listEditIcon, templateId } from '../data/templates';
+import { listStyles } from './listStyles';
+
+type ChoiceListSectionsProps<L extends ChoiceList> = {
+  kind: ListKind<L>;
+  /** The stored lists as the holder has them, newest first. */
+  lists: readonly L[];
+  selectedId: number;
+  /** The floating button's tooltip; without one it still carries "新建" for screen readers. */
+  newTooltip?: string;
+  openEditor: (params: EditorParams) => void;
+  close: () => void;
+};
+
+/** The two list pages: the user's lists under "自定义", the templates under "模板", and "新建". */
+export function ChoiceListSections<L extends ChoiceList>({
+  kind,
+  lists,
+  selectedId,
+  newTooltip,
+  openEditor,
+  close,
+}: ChoiceListSectionsProps<L>) {
+  const pick = (id: number) => {
+    selectList(kind, id);
+    close();
+  };
+  const remove = (list: L) => {
+    // The holder's id, not this build's: two quick deletes must both see the reset of the first.
+    // A failed delete leaves the list where it was; the page has no message to show.
+    deleteList(kind, list, kind.selection.id).catch(() => undefined);
+  };
+  const edit = (list: L, isTemplate: boolean, templateIndex: number) =>
+    openEditor({ list: editorList(list), isTemplate, templateIndex });
+
+  const newButton = (
+    <FAB
+      icon={({ size }) => <MaterialIcons name="add" size={size} color={FAB_FOREGROUND} />}
+      color={FAB_FOREGROUND}
+      style={styles.fab}
+      accessibilityLabel="新建"
+      onPress={() =>
+        openEditor({ list: { title: '', choices: ['', ''] }, isTemplate: false, templateIndex: 0 })
+      }
+    />
+  );
+
+  return (
+    <View style={styles.body}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {lists.length > 0 ? (
+          <Section title="自定义" first>
+            {lists.map((list) => (
+              <ListRow
+                key={list.id}
+                title={list.title}
+                selected={list.id === selectedId}
+                onSelect={() => list.id !== undefined && pick(list.id)}
+                onEdit={() => edit(list, false, 0)}
+                onDelete={() => remove(list)}
+              />
+            ))}
+          </Section>
+        ) : null}
+        <Section title="模板" first={lists.length === 0}>
+          {kind.templates.map((template, i) => (
+            <ListRow
+              key={i}
+              title={template.title}
+              selected={templateId(i) === selectedId}
+              onSelect={() => pick(templateId(i))}
+              onEdit={() => edit(template, true, i)}
+            />
+          ))}
+        </Section>
+      </ScrollView>
+      <View style={styles.fabPlace}>
+        {newTooltip ? <Tooltip title={newTooltip}>{newButton}</Tooltip> : newButton}
+      </View>
+    </View>
+  );
+}
+
+/** Params carry a plain copy: the editor never gets hold of the template record to change. */
+function editorList(list: ChoiceList): EditorParams['list'] {
+  const plain = { title: list.title, choices: [...list.choices] };
+  return list.id === undefined ? plain : { id: list.id, ...plain };
+}
+
+type SectionProps = { title: string; first: boolean; children: ReactNode };
+
+function Section({ title, first, children }: SectionProps) {
+  return (
+    <View>
+      <Text style={[listStyles.header, styles.header, first ? null : styles.laterHeader]}>
+        {title}
+      </Text>
+      <View style={listStyles.panel}>{children}</View>
+    </View>
+  );
+}
+
+type ListRowProps = {
+  title: string;
+  selected: boolean;
+  onSelect: () => void;
+  onEdit: () => void;
+  /** Only the user's own lists can be deleted. */
+  onDelete?: () => void;
+};
+
+function ListRow({ title, selected, onSelect, onEdit, onDelete }: ListRowProps) {
+  return (
+    <View>
+      {/* The whole row, its blank space included, picks the list; the two buttons take their own taps. */}
+      <Pressable style={styles.row} onPress={onSelect} accessible={false}>
+        <Pressable
+          style={styles.pick}
+          onPress={onSelect}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ selected }}
+        >
+          {selected ? (
+            <MaterialIcons name="check" size={24} color={MAIN_COLOUR} style={styles.check} />
+          ) : null}
+          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+            {title}
+          </Text>
+        </Pressable>
+        <RowButton icon={listEditIcon} label="编辑" onPress={onEdit} />
+        {onDelete ? <RowButton icon="delete" label="删除" onPress={onDelete} /> : null}
+      </Pressable>
+      <View style={listStyles.divider} />
+    </View>
+  );
+}
+
+type RowButtonProps = {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress: () => void;
+};
+
+/** The row's icon buttons show no press highlight. */
+function RowButton({ icon, label, onPress }: RowButtonProps) {
+  return (
+    <Pressable
+      style={styles.rowButton}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <MaterialIcons name={icon} size={20} color={MAIN_COLOUR} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  // Room below the last row so the floating button never hides its edit and delete buttons.
+  content: { paddingBottom: 88 },
+  header: { marginLeft: 12, marginTop: 12, marginBottom: 12 },
+  laterHeader: { marginTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 8 },
+  pick: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  check: { marginRight: 12 },
+  title: { flex: 1, fontSize: 15, color: '#000000' },
+  rowButton: { padding: 8 },
+  fabPlace: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { backgroundColor: MAIN_COLOUR },
+});
