@@ -1,15 +1,30 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { PageBar } from '../../components/PageBar';
+import { useCardKind } from '../../app/AppState';
+import type { PageProps } from '../../app/navigation';
+import { ChoiceListEditorView, editorSource } from '../../components/ChoiceListEditorView';
+import type { ChoiceLimits } from '../../components/ChoiceListEditorView';
+import { cardList } from '../../data/choiceList';
+import { cardTemplates } from '../../data/templates';
 
-/** Placeholder until this page is built. */
-export function CardListEditor() {
+/** The board has nine cards, and a list needs at least one of them. */
+const cardLimits: ChoiceLimits = {
+  min: 1,
+  tooFew: '请至少保留一个选择',
+  max: 9,
+  tooMany: '请不要超过九个选择',
+};
+
+export function CardListEditor({ route, navigation }: PageProps<'CardListEditor'>) {
+  const kind = useCardKind();
+  const { params } = route;
+  const source = useMemo(() => editorSource(params, cardTemplates, cardList), [params]);
   return (
-    <View style={styles.page}>
-      <PageBar />
-      <Text>CardListEditor</Text>
-    </View>
+    <ChoiceListEditorView
+      kind={kind}
+      source={source}
+      limits={cardLimits}
+      onSaved={() => navigation.pop(2)}
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });

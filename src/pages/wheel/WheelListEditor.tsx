@@ -1,15 +1,26 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { PageBar } from '../../components/PageBar';
+import { useWheelKind } from '../../app/AppState';
+import type { PageProps } from '../../app/navigation';
+import { ChoiceListEditorView, editorSource } from '../../components/ChoiceListEditorView';
+import type { ChoiceLimits } from '../../components/ChoiceListEditorView';
+import { wheelList } from '../../data/choiceList';
+import { wheelTemplates } from '../../data/templates';
 
-/** Placeholder until this page is built. */
-export function WheelListEditor() {
+/** A wheel needs two segments at least; it takes as many more as the user likes. */
+const wheelLimits: ChoiceLimits = { min: 2, tooFew: '请至少保留两个选择' };
+
+export function WheelListEditor({ route, navigation }: PageProps<'WheelListEditor'>) {
+  const kind = useWheelKind();
+  const { params } = route;
+  const source = useMemo(() => editorSource(params, wheelTemplates, wheelList), [params]);
   return (
-    <View style={styles.page}>
-      <PageBar />
-      <Text>WheelListEditor</Text>
-    </View>
+    <ChoiceListEditorView
+      kind={kind}
+      source={source}
+      limits={wheelLimits}
+      saveTooltip="保存"
+      onSaved={() => navigation.pop(2)}
+    />
   );
 }
-
-const styles = StyleSheet.create({ page: { flex: 1 } });
