@@ -65,7 +65,11 @@ export function ScratchLayer({
   const onPointerDown = (event: ReactPointerEvent<HTMLCanvasElement>) => {
     if (event.button > 0) return;
     const canvas = event.currentTarget;
-    canvas.setPointerCapture?.(event.pointerId);
+    // Keep the stroke when the finger slides off the card; a pointer the browser has
+    // already let go of cannot be captured, and scratching goes on without it.
+    try {
+      canvas.setPointerCapture(event.pointerId);
+    } catch {}
     event.preventDefault();
     const point = pointOf(event.nativeEvent, canvas);
     trail.current = { pointerId: event.pointerId, ...point };

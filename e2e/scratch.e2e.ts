@@ -1,0 +1,169 @@
+import { expect, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+});
+
+async function openScratchPage(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByText('更多', { exact: true }).last().click();
+  await page.getByText('刮一刮', { exact: true }).click();
+  const card = page.getByRole('img', { name: '刮开查看结果' });
+  await expect(card).toBeVisible();
+  return card;
+}
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** Of the card's pixels in the screenshot: how many are the layer's grey, and how many dark (the text). */
+async function countPixels(page: Page, box: Box) {
+  // One unit in from each edge, where the card's border pixels blend with the page.
+  const inner = { x: box.x + 1, y: box.y + 1, width: box.width - 2, height: box.height - 2 };
+  const png = await page.screenshot({ clip: inner, scale: 'device' });
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    let grey = 0;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+      if (Math.abs(r - 0x9e) <= 2 && Math.abs(g - 0x9e) <= 2 && Math.abs(b - 0x9e) <= 2) grey += 1;
+      if (r < 128 && g < 128 && b < 128) dark += 1;
+    }
+    return { grey, dark, total: data.length / 4 };
+  }, png.toString('base64'));
+}
+
+async function cardBox(card: Locator): Promise<Box> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('the card is not laid out');
+  return box;
+}
+
+test('the card starts wholly grey, 300 by 100, under the list title', async ({ page }) => {
+  const card = await openScratchPage(page);
+  const box = await cardBox(card);
+  expect([box.width, box.height]).toEqual([300, 100]);
+  await expect(page.getByText('喝点什么')).toBeVisible();
+  const before = await countPixels(page, box);
+  expect(before.grey).toBe(before.total);
+});
+
+test('a mouse drag across the card rubs the grey away and shows the choice beneath', async ({
+  page,
+}) => {
+  const card = await openScratchPage(page);
+  const box = await cardBox(card);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 10, y);
+  await page.mouse.down();
+  for (let x = box.x + 10; x <= box.x + box.width - 10; x += 5) {
+    for (const dy of [-8, -4, 0, 4, 8]) await page.mouse.move(x, y + dy);
+  }
+  await page.mouse.up();
+  const after = await countPixels(page, box);
+  // A band about 24 high across the width is gone, and the text shows through it.
+  expect(after.grey).toBeLessThan(after.total * 0.85);
+  expect(after.grey).toBeGreaterThan(after.total * 0.5);
+  expect(after.dark).toBeGreaterThan(20);
+
+  // Reset deals a new card with the layer complete again.
+  await page.getByRole('button', { name: '重置' }).click();
+  const fresh = await countPixels(page, await cardBox(card));
+  expect(fresh.grey).toBe(fresh.total);
+});
+
+test('a finger drag rubs the layer away too', async ({ page }) => {
+  const card = await openScratchPage(page);
+  const box = await cardBox(card);
+  const before = await countPixels(page, box);
+  // Real touches through the browser's input pipeline, as a phone's browser gets them.
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  await touch('touchStart', box.x + 20);
+  for (let x = box.x + 20; x <= box.x + box.width - 20; x += 10) await touch('touchMove', x);
+  await touch('touchEnd', box.x + box.width - 20);
+  const after = await countPixels(page, box);
+  // A stroke 8 wide over 260 clears about a tenth of the card.
+  expect(after.grey).toBeLessThan(before.grey - before.total * 0.05);
+  expect(after.dark).toBeGreaterThan(0);
+});
+
+test('a real touchscreen tap leaves a round mark', async ({ page }) => {
+  const card = await openScratchPage(page);
+  const box = await cardBox(card);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  const after = await countPixels(page, box);
+  // A brush of 8 clears a disc of about 50 square units, whatever the pixel density.
+  const ratio = await page.evaluate(() => window.devicePixelRatio);
+  const cleared = (after.total - after.grey) / ratio ** 2;
+  expect(cleared).toBeGreaterThan(30);
+  expect(cleared).toBeLessThan(120);
+});
+
+test('each pointer move is on the canvas before the next frame', async ({ page }) => {
+  const card = await openScratchPage(page);
+  const box = await cardBox(card);
+  const result = await card.locator('canvas').evaluate(async (element, { x, y, width }) => {
+    const canvas = element as HTMLCanvasElement;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    const ratio = canvas.width / width;
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const fire = (type: string, clientX: number) =>
+      canvas.dispatchEvent(
+        new PointerEvent(type, {
+          pointerId: 3,
+          pointerType: 'mouse',
+          isPrimary: true,
+          clientX,
+          clientY: y,
+          button: type === 'pointermove' ? -1 : 0,
+          buttons: 1,
+          bubbles: true,
+        }),
+      );
+    fire('pointerdown', x + 10);
+    const handling: number[] = [];
+    const toFrame: number[] = [];
+    let clearedAtOnce = 0;
+    const steps = 40;
+    for (let step = 1; step <= steps; step += 1) {
+      await frame();
+      const clientX = x + 10 + (step * (width - 20)) / steps;
+      const start = performance.now();
+      fire('pointermove', clientX);
+      handling.push(performance.now() - start);
+      // Still inside the same task: the pixel under the pointer must already be cleared.
+      const alpha = context.getImageData(
+        Math.round((clientX - x) * ratio),
+        Math.round((y - canvas.getBoundingClientRect().top) * ratio),
+        1,
+        1,
+      ).data[3];
+      if (alpha === 0) clearedAtOnce += 1;
+      toFrame.push((await frame()) - start);
+    }
+    fire('pointerup', x + width - 10);
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
+    return { steps, clearedAtOnce, handling: median(handling), toFrame: median(toFrame) };
+  }, box);
+  console.log(
+    `pointer move: handler ${result.handling.toFixed(3)} ms (median), next frame ${result.toFrame.toFixed(1)} ms after the move`,
+  );
+  expect(result.clearedAtOnce).toBe(result.steps);
+});
