@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { wheelList } from '../../data/choiceList';
@@ -79,6 +79,18 @@ describe('ScratchPage', () => {
     act(() => holders.wheelSelection.setId(-4));
     expect(screen.getByText('周末去哪里玩')).toBeOnTheScreen();
     expect(hiddenChoice()).toBe('看电影');
+  });
+
+  it('opens the wheel list page from "编辑"; picking the same list there deals a new card', async () => {
+    await openScratchPage();
+    expect(hiddenChoice()).toBe('珍珠奶茶');
+    fireEvent.press(screen.getByRole('button', { name: '编辑' }));
+    const rows = await screen.findAllByText('喝点什么');
+    nextRandom = 0.99;
+    fireEvent.press(rows[rows.length - 1]!);
+    await waitFor(() => expect(hiddenChoice()).toBe('白开水'));
+    // The list page, with every template on it, has closed.
+    expect(screen.queryByText('周末去哪里玩')).toBeNull();
   });
 
   it.each([
