@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWheelLists, useWheelSelection } from '../../app/AppState';
 import type { PageProps } from '../../app/navigation';
@@ -17,6 +18,7 @@ export function ScratchPage({ navigation }: PageProps<'Scratch'>) {
   const lists = useWheelLists();
   const selection = useWheelSelection();
   const metrics = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const [resets, setResets] = useState(0);
   const list = resolveWheelList(selection.value, lists.value);
 
@@ -59,7 +61,8 @@ export function ScratchPage({ navigation }: PageProps<'Scratch'>) {
       </View>
       <Tooltip title="重置">
         <FAB
-          style={styles.fab}
+          // Clear of the gesture bar on phones that draw under it.
+          style={[styles.fab, { bottom: 16 + insets.bottom }]}
           color={FAB_FOREGROUND}
           icon={({ size, color }) => <MaterialIcons name="refresh" size={size} color={color} />}
           accessibilityLabel="重置"
@@ -78,5 +81,5 @@ const styles = StyleSheet.create({
   below: { flex: 3 },
   block: { alignItems: 'center', maxWidth: '100%' },
   title: { color: GREY, fontSize: 16, textAlign: 'center', marginHorizontal: 6, marginBottom: 16 },
-  fab: { position: 'absolute', right: 16, bottom: 16 },
+  fab: { position: 'absolute', right: 16 },
 });
