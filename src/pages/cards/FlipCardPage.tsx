@@ -3,6 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { FontAwesome } from '@expo/vector-icons';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCardLists, useCardSelection } from '../../app/AppState';
 import type { PageProps } from '../../app/navigation';
@@ -21,6 +22,7 @@ const editIcon = ({ size, color }: { size: number; color: string }) => (
 export function FlipCardPage({ navigation }: PageProps<'FlipCard'>) {
   const lists = useCardLists();
   const selection = useCardSelection();
+  const insets = useSafeAreaInsets();
   const [resets, setResets] = useState(0);
   const [area, setArea] = useState<BoardArea | null>(null);
   const list = resolveCardList(selection.value, lists.value);
@@ -52,7 +54,12 @@ export function FlipCardPage({ navigation }: PageProps<'FlipCard'>) {
             <CardBoard key={boardKey} list={list} width={area.width} height={area.height} />
           ) : null}
         </View>
-        <Button mode="contained" style={styles.reset} onPress={() => setResets((n) => n + 1)}>
+        <Button
+          mode="contained"
+          // Clear of the gesture bar on phones that draw under it.
+          style={[styles.reset, { marginBottom: 40 + insets.bottom }]}
+          onPress={() => setResets((n) => n + 1)}
+        >
           重置卡牌
         </Button>
       </View>
@@ -73,5 +80,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   boardArea: { flex: 1, alignSelf: 'stretch' },
-  reset: { marginTop: 20, marginBottom: 40 },
+  reset: { marginTop: 20 },
 });
