@@ -1,0 +1,15 @@
+import { LABEL_SIZE, estimateTextWidth } from './wheelLabels';
+
+/** The browser measures and draws labels in the same font. */
+export const LABEL_FONT_FAMILY: string | undefined = 'system-ui, sans-serif';
+
+let context: CanvasRenderingContext2D | null | undefined;
+
+/** A label's width at the default label size, measured by the browser's own text layout. */
+export function measureLabel(text: string): number {
+  if (context === undefined) {
+    context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    if (context) context.font = `${LABEL_SIZE}px ${LABEL_FONT_FAMILY}`;
+  }
+  return context ? context.measureText(text).width : estimateTextWidth(text, LABEL_SIZE);
+}
