@@ -2,7 +2,10 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { privacyPolicyUrl } from '../../app/config';
-import { renderApp } from '../../test/appHarness';
+import { createDevice, renderApp } from '../../test/appHarness';
+
+/** A device where the privacy consent was given on an earlier launch. */
+const consented = () => createDevice({ isfirst: 'false' });
 
 const aboutState = { routes: [{ name: 'Root' }, { name: 'About', params: { separatorInset: 12 } }] };
 
@@ -14,7 +17,7 @@ describe('AboutPage', () => {
     const open = jest
       .spyOn(Linking, 'openURL')
       .mockReturnValue(new Promise((_, reject) => (fail = reject)));
-    await renderApp({ initialState: aboutState });
+    await renderApp({ device: consented(), initialState: aboutState });
     fireEvent.press(await screen.findByRole('button', { name: '隐私政策' }));
     expect(open).toHaveBeenCalledWith(privacyPolicyUrl);
     await act(async () => fail(new Error('no browser')));
@@ -23,7 +26,7 @@ describe('AboutPage', () => {
   });
 
   it('opens the feedback page with its note, and back returns here and then to the root page', async () => {
-    await renderApp({ initialState: aboutState });
+    await renderApp({ device: consented(), initialState: aboutState });
     fireEvent.press(await screen.findByRole('button', { name: '意见反馈' }));
     expect(
       await screen.findByText(/^如果您在使用过程中遇到问题或者有任何建议,请联系我们：.+，您的宝贵意见对我们非常重要！$/),

@@ -3,7 +3,10 @@ import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-root-toast';
 
 import { feedbackEmail } from '../../app/config';
-import { renderApp } from '../../test/appHarness';
+import { createDevice, renderApp } from '../../test/appHarness';
+
+/** A device where the privacy consent was given on an earlier launch. */
+const consented = () => createDevice({ isfirst: 'false' });
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
@@ -41,7 +44,7 @@ describe('FeedbackPage', () => {
     const writes: (() => void)[] = [];
     setString.mockImplementation(() => new Promise((resolve) => writes.push(() => resolve(true))));
     const toasts = watchToasts();
-    await renderApp({ initialState: feedbackState });
+    await renderApp({ device: consented(), initialState: feedbackState });
     const address = await screen.findByText(feedbackEmail);
 
     fireEvent.press(address);
@@ -61,14 +64,14 @@ describe('FeedbackPage', () => {
   ])('shows no toast when the clipboard write %s', async (_, write) => {
     setString.mockImplementation(write);
     const toasts = watchToasts();
-    await renderApp({ initialState: feedbackState });
+    await renderApp({ device: consented(), initialState: feedbackState });
     await act(async () => fireEvent.press(await screen.findByText(feedbackEmail)));
     expect(setString).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual([]);
   });
 
   it('copies nothing when the rest of the note is tapped', async () => {
-    await renderApp({ initialState: feedbackState });
+    await renderApp({ device: consented(), initialState: feedbackState });
     const paragraph = await screen.findByText(`问题请写信：${feedbackEmail}，谢谢！`);
     fireEvent.press(paragraph);
     expect(setString).not.toHaveBeenCalled();
