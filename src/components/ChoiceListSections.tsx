@@ -129,7 +129,7 @@ function ListRow({ title, selected, onSelect, onEdit, onDelete }: ListRowProps) 
           onPress={onSelect}
           accessibilityRole="button"
           accessibilityLabel={title}
-          accessibilityState={{ selected }}
+          aria-selected={selected}
         >
           {selected ? (
             <MaterialIcons name="check" size={24} color={MAIN_COLOUR} style={styles.check} />
