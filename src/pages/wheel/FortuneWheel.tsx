@@ -1,0 +1,141 @@
+import { memo, useId, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, ClipPath, Defs, G, Path, Polygon, Text as SvgText } from 'react-native-svg';
+
+import { wheelPalette } from '../../data/templates';
+import { LABEL_FONT_FAMILY, measureLabel } from './measureLabel';
+import type { SpinRequests } from './spinRequests';
+import { RING_WIDTH, segmentCentre, segmentPath } from './wheelGeometry';
+import { LABEL_INSET, fitLabel, labelRoom } from './wheelLabels';
+import { WheelRotor } from './WheelRotor';
+
+const WHITE = '#FFFFFF';
+const POINTER_WIDTH = 24;
+const POINTER_HEIGHT = 30;
+
+export function segmentColour(index: number): string {
+  return wheelPalette[index % wheelPalette.length] ?? WHITE;
+}
+
+/** Dark text on the light yellows and greens, white on the rest. */
+export function labelColour(fill: string): string {
+  const channel = (at: number) => {
+    const value = parseInt(fill.slice(at, at + 2), 16) / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = 0.2126 * channel(1) + 0.7152 * channel(3) + 0.0722 * channel(5);
+  return luminance > 0.45 ? 'rgba(0, 0, 0, 0.87)' : WHITE;
+}
+
+type WheelFaceProps = { choices: readonly string[]; diameter: number };
+
+/** The coloured segments and their labels, drawn once per list and only turned afterwards. */
+function WheelFace({ choices, diameter }: WheelFaceProps) {
+  const clipId = `wheel-clip-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const radius = diameter / 2;
+  const count = choices.length;
+  const labels = choices.map((text, index) => {
+    const fit = fitLabel(measureLabel(text), labelRoom(radius));
+    return { text, index, ...fit };
+  });
+  const anyCut = labels.some((label) => label.cut);
+  return (
+    <Svg width={diameter} height={diameter} viewBox={`0 0 ${diameter} ${diameter}`}>
+      {anyCut ? (
+        <Defs>
+          <ClipPath id={clipId}>
+            <Circle cx={radius} cy={radius} r={radius} />
+          </ClipPath>
+        </Defs>
+      ) : null}
+      <G clipPath={anyCut ? `url(#${clipId})` : undefined}>
+        {count === 1 ? (
+          <Circle cx={radius} cy={radius} r={radius - 0.5} fill={segmentColour(0)} stroke={WHITE} strokeWidth={1} />
+        ) : (
+          choices.map((_, index) => (
+            <Path
+              key={index}
+              d={segmentPath(index, count, radius)}
+              fill={segmentColour(index)}
+              stroke={WHITE}
+              strokeWidth={1}
+            />
+          ))
+        )}
+        {labels.map(({ text, index, fontSize }) =>
+          text === '' ? null : (
+            <SvgText
+              key={index}
+              x={radius + LABEL_INSET}
+              y={radius + fontSize * 0.35}
+              fontSize={fontSize}
+              fontFamily={LABEL_FONT_FAMILY}
+              fill={labelColour(segmentColour(index))}
+              transform={`rotate(${segmentCentre(index, count) - 90} ${radius} ${radius})`}
+            >
+              {text}
+            </SvgText>
+          ),
+        )}
+      </G>
+    </Svg>
+  );
+}
+
+type FortuneWheelProps = {
+  choices: readonly string[];
+  /** The side of the square the wheel fills, white ring included. */
+  side: number;
+  requests: SpinRequests;
+  /** The length of every spin, in milliseconds. */
+  duration: number;
+};
+
+/**
+ * A wheel of one segment per choice with a pointer at the top. It spins to
+ * every index sent on `requests`; one that arrives mid-spin becomes the new
+ * target and the spin still ends on time.
+ */
+export const FortuneWheel = memo(function FortuneWheel({
+  choices,
+  side,
+  requests,
+  duration,
+}: FortuneWheelProps) {
+  const diameter = Math.max(0, side - 2 * RING_WIDTH);
+  const face = useMemo(() => <WheelFace choices={choices} diameter={diameter} />, [choices, diameter]);
+  const middle = side / 2;
+  return (
+    <View style={[styles.ring, { width: side, height: side, borderRadius: middle }]}>
+      {choices.length > 0 ? (
+        <WheelRotor requests={requests} count={choices.length} duration={duration} size={diameter}>
+          {face}
+        </WheelRotor>
+      ) : null}
+      <Svg
+        style={styles.pointer}
+        width={side}
+        height={POINTER_HEIGHT}
+        pointerEvents="none"
+      >
+        <Polygon
+          points={`${middle - POINTER_WIDTH / 2},0 ${middle + POINTER_WIDTH / 2},0 ${middle},${POINTER_HEIGHT}`}
+          fill="#424242"
+          stroke={WHITE}
+          strokeWidth={2}
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  ring: {
+    borderWidth: RING_WIDTH,
+    borderColor: WHITE,
+    backgroundColor: WHITE,
+    boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
+  },
+  pointer: { position: 'absolute', top: -RING_WIDTH, left: -RING_WIDTH },
+});

@@ -1,0 +1,105 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Appbar, Button } from 'react-native-paper';
+
+import { GREY, PAGE_BACKGROUND } from '../../app/theme';
+import type { WheelList } from '../../data/choiceList';
+import { defaultRandom, drawIndex } from '../../data/random';
+import { IconAction } from '../../components/IconAction';
+import { FortuneWheel } from './FortuneWheel';
+import { createSpinRequests } from './spinRequests';
+import { wheelSide } from './wheelGeometry';
+
+/** One spin, and the wait before the result line shows its choice. */
+export const SPIN_DURATION = 5000;
+
+const UNKNOWN_RESULT = '? ? ?';
+
+type WheelPageProps = {
+  /** Taken once: a change of list gives a fresh page. */
+  list: WheelList;
+};
+
+export function WheelPage({ list }: WheelPageProps) {
+  const navigation = useNavigation();
+  const { width, height } = useWindowDimensions();
+  const [requests] = useState(createSpinRequests);
+  const resultIndex = useRef(-1);
+  const [shownIndex, setShownIndex] = useState(-1);
+  const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = waits.current;
+    return () => {
+      // A page replaced by another list leaves its pending results unshown.
+      for (const wait of pending) clearTimeout(wait);
+      pending.clear();
+    };
+  }, []);
+
+  const startSpin = useCallback(() => {
+    const count = list.choices.length;
+    // Stored data could hold a list without choices; there is nothing to draw then.
+    if (count < 1) return;
+    const index = drawIndex(count, defaultRandom);
+    resultIndex.current = index;
+    requests.send(index);
+    const wait = setTimeout(() => {
+      waits.current.delete(wait);
+      setShownIndex(resultIndex.current);
+    }, SPIN_DURATION);
+    waits.current.add(wait);
+  }, [list, requests]);
+
+  const openWheelListPage = useCallback(() => navigation.navigate('WheelList'), [navigation]);
+
+  const result = shownIndex < 0 ? UNKNOWN_RESULT : (list.choices[shownIndex] ?? '');
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.Content title="" />
+        <IconAction
+          label="编辑"
+          icon={({ size, color }) => <FontAwesome name="pencil-square-o" size={size} color={color} />}
+          onPress={openWheelListPage}
+        />
+      </Appbar.Header>
+      <View style={styles.head}>
+        <Text style={styles.title} numberOfLines={1}>
+          {list.title}
+        </Text>
+        <Text
+          style={styles.result}
+          numberOfLines={1}
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          {result}
+        </Text>
+      </View>
+      <ScrollView style={styles.wheelArea} contentContainerStyle={styles.wheelContent}>
+        <FortuneWheel
+          choices={list.choices}
+          side={wheelSide(width, height)}
+          requests={requests}
+          duration={SPIN_DURATION}
+        />
+        <Button mode="contained" onPress={startSpin} style={styles.start}>
+          开始
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  head: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { color: GREY, fontSize: 16, textAlign: 'center' },
+  result: { marginTop: 16, fontSize: 18, lineHeight: 24, minHeight: 24, textAlign: 'center', color: '#000000' },
+  wheelArea: { flex: 4 },
+  wheelContent: { alignItems: 'center', paddingBottom: 24 },
+  start: { marginTop: 24 },
+});

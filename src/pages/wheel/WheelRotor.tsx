@@ -1,0 +1,59 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import type { SpinRequests } from './spinRequests';
+import { beginSpin, isSpinning, restingRotation, retargetSpin, spinLeg } from './wheelGeometry';
+import type { Spin } from './wheelGeometry';
+
+export type WheelRotorProps = {
+  requests: SpinRequests;
+  count: number;
+  duration: number;
+  size: number;
+  children: ReactNode;
+};
+
+/** Turns its content on the native animation thread; React never renders a frame of a spin. */
+export function WheelRotor({ requests, count, duration, size, children }: WheelRotorProps) {
+  const [rotation] = useState(() => new Animated.Value(0));
+  const spin = useRef<Spin | null>(null);
+
+  useEffect(() => {
+    const unsubscribe = requests.subscribe((index) => {
+      const now = Date.now();
+      const next = isSpinning(spin.current, now)
+        ? retargetSpin(spin.current, now, index, count)
+        : beginSpin(restingRotation(spin.current), now, index, count, duration);
+      spin.current = next;
+      const leg = spinLeg(next, now);
+      rotation.stopAnimation();
+      rotation.setValue(leg.from);
+      Animated.timing(rotation, {
+        toValue: leg.to,
+        duration: leg.duration,
+        easing: Easing.bezier(...leg.easing),
+        useNativeDriver: true,
+      }).start();
+    });
+    return () => {
+      unsubscribe();
+      rotation.stopAnimation();
+    };
+  }, [requests, count, duration, rotation]);
+
+  const rotate = useMemo(
+    () =>
+      rotation.interpolate({
+        inputRange: [0, 360],
+        outputRange: ['0deg', '360deg'],
+        extrapolate: 'extend',
+      }),
+    [rotation],
+  );
+  return (
+    <Animated.View testID="wheel-rotor" style={{ width: size, height: size, transform: [{ rotate }] }}>
+      {children}
+    </Animated.View>
+  );
+}
