@@ -1,18 +1,104 @@
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import Feather from '@expo/vector-icons/Feather';
+import { Portal } from 'react-native-paper';
 
-import { useWheelLists, useWheelSelection } from '../../app/AppState';
-import { resolveWheelList } from '../../data/templates';
+import { useServices } from '../../app/AppState';
+import { PAGE_BACKGROUND } from '../../app/theme';
+import { ConsentState } from '../../data/consentState';
+import { WheelTab } from '../wheel/WheelTab';
+import { ConsentDialog } from './ConsentDialog';
+import { MorePage } from './MorePage';
+import { MyIcon } from './MyIcon';
 
-/** Until the tabs land: the title of the selected wheel list. */
+type RootTabParamList = { Wheel: undefined; More: undefined };
+
+const Tabs = createBottomTabNavigator<RootTabParamList>();
+
+const ICON_SIZE = 24;
+
+function tabLabel(text: string): BottomTabNavigationOptions['tabBarLabel'] {
+  return function TabLabel({ focused, color }) {
+    return (
+      <Text style={{ color, fontSize: focused ? 14 : 12 }} numberOfLines={1}>
+        {text}
+      </Text>
+    );
+  };
+}
+
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  // Both tabs exist from the start and stay, so the wheel keeps its result and
+  // both keep following the shared lists while hidden.
+  lazy: false,
+  freezeOnBlur: false,
+  tabBarLabelPosition: 'below-icon',
+  sceneStyle: { backgroundColor: PAGE_BACKGROUND },
+};
+
+const wheelOptions: BottomTabNavigationOptions = {
+  tabBarLabel: tabLabel('转盘'),
+  tabBarAccessibilityLabel: '转盘',
+  tabBarIcon: ({ color }) => <MyIcon name="wheel" size={ICON_SIZE} color={color} />,
+};
+
+const moreOptions: BottomTabNavigationOptions = {
+  tabBarLabel: tabLabel('更多'),
+  tabBarAccessibilityLabel: '更多',
+  tabBarIcon: ({ color }) => <Feather name="grid" size={ICON_SIZE} color={color} />,
+};
+
+type Consent = 'hidden' | 'asking' | 'ended';
+
+/** The home page: the wheel and More tabs over the bottom bar, and the first-launch consent. */
 export function RootPage() {
-  const lists = useWheelLists();
-  const selection = useWheelSelection();
-  const list = resolveWheelList(selection.value, lists.value);
+  const { settings } = useServices();
+  const consent = useMemo(() => new ConsentState(settings), [settings]);
+  const [state, setState] = useState<Consent>('hidden');
+
+  useEffect(() => {
+    let live = true;
+    let step: ReturnType<typeof setTimeout> | undefined;
+    consent.isFirstLaunch().then(
+      (first) => {
+        if (!first || !live) return;
+        step = setTimeout(() => setState('asking'), 0);
+      },
+      // Unreadable settings: no dialog this run rather than a blocked app.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      clearTimeout(step);
+    };
+  }, [consent]);
+
+  if (state === 'ended') {
+    return (
+      <Portal>
+        <View style={styles.ended} />
+      </Portal>
+    );
+  }
   return (
-    <View style={styles.page}>
-      <Text>{list.title}</Text>
-    </View>
+    <>
+      <Tabs.Navigator screenOptions={screenOptions}>
+        <Tabs.Screen name="Wheel" component={WheelTab} options={wheelOptions} />
+        <Tabs.Screen name="More" component={MorePage} options={moreOptions} />
+      </Tabs.Navigator>
+      <ConsentDialog
+        visible={state === 'asking'}
+        consent={consent}
+        onClose={() => setState('hidden')}
+        onEnded={() => setState('ended')}
+      />
+    </>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({
+  ended: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: PAGE_BACKGROUND },
+});
