@@ -1,5 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { GREY, MAIN_COLOUR } from '../app/theme';
 import { listStyles } from './listStyles';
@@ -43,8 +44,12 @@ export function ChoiceRow({ value, onChangeText, onRemove }: ChoiceRowProps) {
   );
 }
 
-/** Borderless text on every platform; the browser would otherwise draw its focus ring. */
-export const fieldStyle = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+/**
+ * Borderless text on every platform; the browser would otherwise draw its focus ring.
+ * The browser build takes "none", which the phone style types do not list.
+ */
+export const fieldStyle: TextStyle | null =
+  Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   line: {
