@@ -7,7 +7,7 @@ test.beforeEach(async ({ page }) => {
 
 async function openScratchPage(page: Page): Promise<Locator> {
   await page.goto('/');
-  await page.getByText('更多', { exact: true }).last().click();
+  await page.getByRole('tab', { name: '更多' }).click();
   await page.getByText('刮一刮', { exact: true }).click();
   const card = page.getByRole('img', { name: '刮开查看结果' });
   await expect(card).toBeVisible();
@@ -53,7 +53,11 @@ test('the card starts wholly grey, 300 by 100, under the list title', async ({ p
   const card = await openScratchPage(page);
   const box = await cardBox(card);
   expect([box.width, box.height]).toEqual([300, 100]);
-  await expect(page.getByText('喝点什么')).toBeVisible();
+  // The wheel tab beneath shows the same title; the scratch page's sits 16 + 40 above the card.
+  const title = page.getByText('喝点什么', { exact: true }).filter({ visible: true });
+  await expect(title).toHaveCount(1);
+  const titleBox = await title.boundingBox();
+  expect(box.y - ((titleBox?.y ?? 0) + (titleBox?.height ?? 0))).toBeCloseTo(56, 0);
   const before = await countPixels(page, box);
   expect(before.grey).toBe(before.total);
 });
