@@ -17,7 +17,7 @@ export function DigitRoller() {
 
   return (
     <View style={styles.box} accessible accessibilityRole="text" accessibilityLabel={String(digit)}>
-      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View aria-hidden>
         <RollingDigit value={digit} durationMs={1000} textStyle={styles.digit} />
       </View>
     </View>
