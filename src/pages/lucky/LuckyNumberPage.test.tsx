@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/appHarness';
+import { createDevice, renderApp } from '../../test/appHarness';
+
+/** A device where the privacy consent was given on an earlier launch. */
+const consented = () => createDevice({ isfirst: 'false' });
 
 const luckyState = { routes: [{ name: 'Root' }, { name: 'LuckyNumber' }] };
 
@@ -20,7 +23,7 @@ function nextTurn() {
 }
 
 async function openLuckyNumber() {
-  await renderApp({ initialState: luckyState });
+  await renderApp({ device: consented(), initialState: luckyState });
   await screen.findByText('幸运数字');
 }
 
@@ -93,5 +96,20 @@ describe('LuckyNumberPage', () => {
     await waitFor(() => expect(screen.queryByText('数字位数')).toBeNull());
     nextTurn();
     expect(shownDigits()).toEqual(['3', '1', '4', '1']);
+  });
+
+  it('opens with 4 digits again after 10 were chosen on an earlier opening', async () => {
+    await renderApp({ device: consented() });
+    fireEvent.press(await screen.findByLabelText('更多'));
+    fireEvent.press(await screen.findByRole('button', { name: '幸运数字' }));
+    await openDialog();
+    fireEvent(screen.getByRole('adjustable'), 'valueChange', 10);
+    fireEvent.press(screen.getByText('确定'));
+    await waitFor(() => expect(shownDigits()).toHaveLength(10));
+
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '换一个' })).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: '幸运数字' }));
+    await waitFor(() => expect(shownDigits()).toHaveLength(4));
   });
 });

@@ -1,0 +1,115 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
+});
+
+async function openLuckyNumber(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: '更多' }).click();
+  await page.getByRole('button', { name: '幸运数字' }).click();
+  await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
+}
+
+/**
+ * Samples every roller on each animation frame for `ms`: its drawn digit (its label) and the
+ * digit drawn fully in place in its cell, if any.
+ */
+function sampleRollers(page: Page, ms: number) {
+  return page.evaluate(
+    (duration) =>
+      new Promise<{ t: number; drawn: string[]; settled: boolean[] }[]>((resolve) => {
+        const samples: { t: number; drawn: string[]; settled: boolean[] }[] = [];
+        const start = performance.now();
+        const rollers = () =>
+          Array.from(document.querySelectorAll('[aria-label]')).filter(
+            (el) => /^\d$/.test(el.getAttribute('aria-label') ?? '') && el.querySelector('[aria-hidden="true"]'),
+          );
+        const frame = () => {
+          const now = performance.now();
+          const found = rollers();
+          samples.push({
+            t: now - start,
+            drawn: found.map((el) => el.getAttribute('aria-label') ?? ''),
+            settled: found.map((el) => {
+              const digit = el.getAttribute('aria-label');
+              const cell = el.querySelector('[aria-hidden="true"]');
+              const slots = Array.from(cell?.querySelectorAll('*') ?? []).filter(
+                (node) => node.children.length === 0 && node.textContent === digit,
+              );
+              return slots.some((slot) => {
+                const style = getComputedStyle(slot);
+                const moved = new DOMMatrix(style.transform === 'none' ? undefined : style.transform).m42;
+                return Number(style.opacity) > 0.999 && Math.abs(moved) < 0.5;
+              });
+            }),
+          });
+          if (now - start < duration) requestAnimationFrame(frame);
+          else resolve(samples);
+        };
+        requestAnimationFrame(frame);
+      }),
+    ms,
+  );
+}
+
+test('the four digits of a fresh page roll in and settle one second after their draw', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.getByRole('tab', { name: '更多' }).click();
+  // Sampled from before the tap, so the draw itself is seen.
+  const sampling = sampleRollers(page, 2500);
+  await page.getByRole('button', { name: '幸运数字' }).click();
+  const samples = await sampling;
+
+  const last = samples[samples.length - 1];
+  expect(last?.drawn).toHaveLength(4);
+  expect(last?.settled).toEqual([true, true, true, true]);
+  const drawnAt = samples.find((s) => s.drawn.length === 4 && s.drawn.some((d) => d !== '0'));
+  test.skip(drawnAt === undefined, 'all four digits came out 0, so nothing rolls');
+  const settledAt = samples.find((s) => s.t > (drawnAt?.t ?? 0) && s.settled.every(Boolean));
+  const rollTime = (settledAt?.t ?? Infinity) - (drawnAt?.t ?? 0);
+  expect(rollTime).toBeGreaterThan(850);
+  expect(rollTime).toBeLessThan(1400);
+  expect(errors).toEqual([]);
+});
+
+test('the digit-count dialog sets the number of digits, and cancel keeps the number', async ({ page }) => {
+  await openLuckyNumber(page);
+  await page.getByRole('button', { name: '位数' }).click();
+  await expect(page.getByText('数字位数')).toBeVisible();
+  for (let i = 0; i < 6; i += 1) await page.getByRole('button', { name: '增加' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('数字位数')).toHaveCount(0);
+  const rollers = page.locator('[aria-label]').filter({ has: page.locator('[aria-hidden="true"]') });
+  await expect(rollers).toHaveCount(10);
+
+  // On a screen narrower than ten digits the row scrolls sideways instead of being cut off.
+  await page.setViewportSize({ width: 200, height: 740 });
+  const scrolled = await rollers.first().evaluate(async (el) => {
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    let node: HTMLElement | null = el.parentElement;
+    while (node && node.scrollWidth <= node.clientWidth) node = node.parentElement;
+    if (!node) return null;
+    const start = el.getBoundingClientRect().left;
+    node.scrollLeft = node.scrollWidth;
+    const last = node.querySelectorAll('[aria-label]');
+    const end = last[last.length - 1]?.getBoundingClientRect().right ?? Infinity;
+    return { start, scrolled: node.scrollLeft, end };
+  });
+  // The first digit starts on screen, and scrolling brings the last one fully in.
+  expect(scrolled?.start).toBeGreaterThanOrEqual(0);
+  expect(scrolled?.scrolled).toBeGreaterThan(0);
+  expect(scrolled?.end).toBeLessThanOrEqual(200);
+  await page.setViewportSize({ width: 360, height: 740 });
+
+  const before = await rollers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')));
+  await page.getByRole('button', { name: '位数' }).click();
+  await page.getByRole('button', { name: '减少' }).click();
+  await page.getByRole('button', { name: '取消' }).click();
+  await expect(page.getByText('数字位数')).toHaveCount(0);
+  await expect(rollers).toHaveCount(10);
+  expect(await rollers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(before);
+});
