@@ -112,4 +112,11 @@ test('the digit-count dialog sets the number of digits, and cancel keeps the num
   await expect(page.getByText('数字位数')).toHaveCount(0);
   await expect(rollers).toHaveCount(10);
   expect(await rollers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(before);
+
+  // A tap outside the dialog closes it without a count as well.
+  await page.getByRole('button', { name: '位数' }).click();
+  await page.getByRole('button', { name: '增加' }).click();
+  await page.mouse.click(10, 700);
+  await expect(page.getByText('数字位数')).toHaveCount(0);
+  expect(await rollers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(before);
 });

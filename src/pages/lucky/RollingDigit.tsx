@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { slotFrames } from './rollingDigit';
+import { slotFrames } from './rollingDisplay';
 
 type RollingDigitProps = {
   /** A whole number from 0 up; the cell shows its last digit. */

@@ -1,4 +1,4 @@
-import { rollingDisplay, slotAt } from './rollingDigit';
+import { rollingDisplay, slotAt } from './rollingDisplay';
 
 describe('rollingDisplay', () => {
   it.each([
