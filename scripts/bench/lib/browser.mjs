@@ -1,0 +1,92 @@
+// Debian's Chromium driven through playwright-core, set up like the end-to-end tests, plus the
+// DevTools-protocol session each measured page gets for CPU throttling and metrics.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, devices } from 'playwright-core';
+
+import { probe } from './probe.mjs';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function chromiumVersion() {
+  try {
+    return execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
+  } catch {
+    return 'unknown';
+  }
+}
+
+const launchOptions = () => ({
+  headless: true,
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+const { defaultBrowserType: _unused, ...pixel5 } = devices['Pixel 5'];
+
+const contextOptions = {
+  ...pixel5,
+  viewport: { width: 360, height: 740 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+};
+
+/** A browser for fresh profiles: every context it makes starts empty. */
+export async function launchBrowser() {
+  const browser = await chromium.launch(launchOptions());
+  return {
+    async freshContext(probeConfig) {
+      const context = await browser.newContext(contextOptions);
+      await context.addInitScript(probe, probeConfig);
+      return context;
+    },
+    close: () => browser.close(),
+  };
+}
+
+/** A profile on disk that keeps localStorage and the database (OPFS) between launches. */
+export function makeProfileDir(name) {
+  return mkdtempSync(join(tmpdir(), `tovimo-bench-${name}-`));
+}
+
+export function removeProfileDir(dir) {
+  rmSync(dir, { recursive: true, force: true });
+}
+
+export async function persistentContext(dir, probeConfig) {
+  const context = await chromium.launchPersistentContext(dir, { ...launchOptions(), ...contextOptions });
+  await context.addInitScript(probe, probeConfig);
+  return context;
+}
+
+/** A new tab with the CPU slowed `rate` times, and the metrics domain on. */
+export async function throttledPage(context, rate) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const metrics = async () => {
+    const { metrics: list } = await cdp.send('Performance.getMetrics');
+    return Object.fromEntries(list.map((m) => [m.name, m.value]));
+  };
+  return { page, cdp, metrics };
+}
+
+/** Closes every tab a persistent context opened by itself (its first blank one). */
+export async function closeStrayPages(context) {
+  for (const page of context.pages()) await page.close();
+}

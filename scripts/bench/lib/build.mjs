@@ -1,0 +1,34 @@
+// The three exports the benchmark serves: the app, the bare platform floor and the seeding page.
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+function exportWeb(projectDir, outDir) {
+  rmSync(outDir, { recursive: true, force: true });
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    timeout: 600_000,
+  });
+}
+
+export function buildAll(repoRoot, dirs, log) {
+  log('exporting the app …');
+  exportWeb(repoRoot, dirs.app);
+  log('exporting the bare floor …');
+  exportWeb(join(repoRoot, 'scripts/bench/bare'), dirs.bare);
+  log('exporting the seeding page …');
+  exportWeb(join(repoRoot, 'scripts/bench/seed'), dirs.seed);
+}
+
+/** The drawing floor and the peer are plain pages, served beside the bare floor. */
+export function copyBaselines(repoRoot, bareDir) {
+  const target = join(bareDir, '_bench');
+  mkdirSync(target, { recursive: true });
+  const from = join(repoRoot, 'scripts/bench/baselines');
+  for (const name of ['choices.js', 'draw.html', 'draw.js', 'peer.html', 'peer.js']) {
+    copyFileSync(join(from, name), join(target, name));
+  }
+  copyFileSync(join(repoRoot, 'node_modules/spin-wheel/dist/spin-wheel-esm.js'), join(target, 'spin-wheel-esm.js'));
+}

@@ -1,0 +1,174 @@
+// What the benchmark does in a page: start-up, a spin, a scratch, opening the list page, a save.
+import { frameStats } from './stats.mjs';
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+export async function waitMark(page, name, timeout = 30_000) {
+  await page.waitForFunction((n) => window.__bench?.marks?.[n] !== undefined, name, { timeout, polling: 50 });
+  return page.evaluate((n) => window.__bench.marks[n], name);
+}
+
+export const marks = (page) => page.evaluate(() => ({ ...window.__bench.marks }));
+
+/** A finger tap on the middle of the first visible element matching `locator`. */
+export async function tap(page, locator, timeout = 30_000) {
+  const target = locator.filter({ visible: true }).first();
+  await target.waitFor({ state: 'visible', timeout });
+  // A person scrolls to a control below the fold before tapping it.
+  await target.scrollIntoViewIfNeeded({ timeout });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`nothing to tap for ${locator}`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+const byName = (page, name) => page.getByRole('button', { name, exact: true }).or(page.getByLabel(name, { exact: true }));
+
+/** Start-up: navigation to the label drawn and the "开始" button present. */
+export async function startUp(page, metrics, url, { timeout = 60_000 } = {}) {
+  const requested = [];
+  const origin = new URL(url).origin;
+  page.on('request', (request) => {
+    const at = new URL(request.url());
+    if (at.origin === origin) requested.push(at.pathname);
+  });
+  await page.goto(url, { waitUntil: 'commit', timeout });
+  const labelDrawn = await waitMark(page, 'labelDrawn', timeout);
+  await sleep(1000);
+  const m = await metrics();
+  const all = await marks(page);
+  const paint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  );
+  return {
+    labelDrawnMs: labelDrawn,
+    startReadyMs: all.startReady ?? null,
+    firstContentfulPaintMs: paint,
+    heapMB: m.JSHeapUsedSize / 2 ** 20,
+    requested: requested.map((p) => (p === '/' ? '/index.html' : p)),
+  };
+}
+
+/** Taps "开始" and returns the time until the wheel is seen turning. */
+export async function tapStart(page, timeout = 10_000) {
+  await page.evaluate(() => window.__bench.armSpinWatch());
+  await tap(page, byName(page, '开始'));
+  const spinVisible = await waitMark(page, 'spinVisible', timeout).catch(() => null);
+  const all = await marks(page);
+  return spinVisible === null || all.pointerdown === undefined ? null : spinVisible - all.pointerdown;
+}
+
+/** One whole spin with the frame recorder on, and main-thread time from the DevTools metrics. */
+export async function spin(page, metrics, { settleMs = 1000, spinMs = 5000, requireTurn = true } = {}) {
+  await sleep(settleMs);
+  await page.evaluate(() => window.__bench.startFrames());
+  const t0 = await page.evaluate(() => performance.now());
+  const m0 = await metrics();
+  await page.evaluate(() => window.__bench.armSpinWatch());
+  await tap(page, byName(page, '开始'));
+  await sleep(spinMs + 300);
+  const m1 = await metrics();
+  const t1 = await page.evaluate(() => performance.now());
+  const frames = await page.evaluate(() => window.__bench.stopFrames());
+  const all = await marks(page);
+  const from = all.pointerdown ?? t0;
+  const stats = frameStats(frames, from, from + spinMs);
+  if (requireTurn && all.spinVisible === undefined) throw new Error('the wheel did not turn after the tap on "开始"');
+  const framesInWindow = frames.filter((t) => t >= t0 && t <= t1).length;
+  const busyMs = (m1.TaskDuration - m0.TaskDuration) * 1000;
+  return {
+    ...stats,
+    busyPerFrameMs: framesInWindow ? busyMs / framesInWindow : null,
+    scriptPerFrameMs: framesInWindow ? ((m1.ScriptDuration - m0.ScriptDuration) * 1000) / framesInWindow : null,
+    layoutsPerFrame: framesInWindow ? (m1.LayoutCount - m0.LayoutCount) / framesInWindow : null,
+    styleRecalcsPerFrame: framesInWindow ? (m1.RecalcStyleCount - m0.RecalcStyleCount) / framesInWindow : null,
+    tapToTurnMs: all.spinVisible !== undefined && all.pointerdown !== undefined ? all.spinVisible - all.pointerdown : null,
+  };
+}
+
+/** Consent on a fresh profile: waits for the dialog and agrees. */
+export async function agree(page, timeout = 30_000) {
+  await tap(page, page.getByText('同意', { exact: true }), timeout);
+  await page.getByText('隐私政策', { exact: true }).waitFor({ state: 'hidden', timeout });
+}
+
+/**
+ * Scratching: drags a finger across the card in `steps` moves, one at a time, and reads for each
+ * move how many frames passed until its pixel was clear.
+ */
+export async function scratch(page, cdp, { steps = 20, timeout = 30_000 } = {}) {
+  await tap(page, page.getByText('更多', { exact: true }), timeout);
+  await tap(page, page.getByText('刮一刮', { exact: true }), timeout);
+  const canvas = page.locator('canvas').first();
+  await canvas.waitFor({ state: 'visible', timeout });
+  await sleep(800);
+  const box = await canvas.boundingBox();
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width * 0.1;
+  const x1 = box.x + box.width * 0.9;
+  await page.evaluate(() => {
+    window.__bench.scratch = [];
+    window.__bench.scratchOn = true;
+  });
+  const point = (x) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = x0 + ((x1 - x0) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    await page
+      .waitForFunction((n) => window.__bench.scratch.length >= n && window.__bench.scratch.at(-1).frames !== null, i, {
+        timeout: 2000,
+        polling: 20,
+      })
+      .catch(() => undefined);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const records = await page.evaluate(() => {
+    window.__bench.scratchOn = false;
+    return window.__bench.scratch;
+  });
+  return {
+    moves: records.length,
+    painted: records.filter((r) => r.frames !== null).length,
+    framesMedian: median(records.map((r) => r.frames)),
+    framesWorst: Math.max(...records.map((r) => r.frames ?? Infinity)),
+    msMedian: median(records.map((r) => r.ms)),
+    msWorst: Math.max(...records.map((r) => r.ms ?? Infinity)),
+  };
+}
+
+function median(values) {
+  const v = values.filter((x) => x !== null).sort((a, b) => a - b);
+  if (!v.length) return null;
+  const m = Math.floor(v.length / 2);
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+}
+
+/** Wheel page "编辑" to the wheel list page showing `newestTitle` (its first row). */
+export async function openListPage(page, newestTitle, timeout = 60_000) {
+  await page.evaluate((t) => window.__bench.watchText(t, 'listShown'), newestTitle);
+  await tap(page, byName(page, '编辑'), timeout);
+  const shown = await waitMark(page, 'listShown', timeout);
+  const all = await marks(page);
+  return shown - all.pointerdown;
+}
+
+/**
+ * From the open list page: "新建", a title and two choices, then "保存", timed from the tap on
+ * "保存" to the wheel drawing the new list's first choice.
+ */
+export async function saveNewList(page, title, choices, timeout = 60_000) {
+  await tap(page, byName(page, '新建'), timeout);
+  const titleField = page.getByPlaceholder('请输入标题');
+  await titleField.waitFor({ state: 'visible', timeout });
+  await titleField.fill(title);
+  const rows = page.getByPlaceholder('请输入选择');
+  for (let i = 0; i < 20 && (await rows.count()) < choices.length; i += 1) {
+    await tap(page, byName(page, '添加选择'), timeout);
+  }
+  for (let i = 0; i < choices.length; i += 1) await rows.nth(i).fill(choices[i]);
+  await page.evaluate((t) => window.__bench.watchText(t, 'saved', true), choices[0]);
+  await tap(page, byName(page, '保存'), timeout);
+  const saved = await waitMark(page, 'saved', timeout);
+  const all = await marks(page);
+  return saved - all.pointerdown;
+}

@@ -1,0 +1,360 @@
+// npm run bench [-- --quick] [--runs=N] [--rate=N] [--port=N] [--no-build] [--only=startup,spin,...]
+//
+// Builds the web export, serves it and measures it in headless Chromium with the CPU throttled:
+// start-up, spin smoothness, scratching, data at scale and size, beside baselines measured in the
+// same run. Prints a table, writes bench-results/latest.json and (full runs) docs/benchmarks.md.
+// It measures only: it never fails on a missed target.
+import { cpus, totalmem } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { benchChoices, firstTemplateChoices, spinListTitle } from './baselines/choices.js';
+import { chromiumVersion, closeStrayPages, launchBrowser, makeProfileDir, persistentContext, removeProfileDir, throttledPage } from './lib/browser.mjs';
+import { buildAll, copyBaselines } from './lib/build.mjs';
+import * as journey from './lib/journeys.mjs';
+import { consoleReport, judge, markdownReport, summarise, tables } from './lib/report.mjs';
+import { startServer } from './lib/server.mjs';
+import { exportFiles, loadedBytes, sizeSummary } from './lib/size.mjs';
+
+const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+function parseArgs(argv) {
+  const flags = {};
+  for (const arg of argv) {
+    const [key, value] = arg.replace(/^--/, '').split('=');
+    flags[key] = value ?? true;
+  }
+  const quick = Boolean(flags.quick);
+  return {
+    quick,
+    runs: Number(flags.runs ?? (quick ? 1 : 5)),
+    rate: Number(flags.rate ?? (quick ? 1 : 4)),
+    port: Number(flags.port ?? (quick ? 8210 : 8200)),
+    build: !flags['no-build'],
+    only: flags.only ? String(flags.only).split(',') : ['size', 'startup', 'spin', 'scratch', 'scale', 'tour'],
+    spinCounts: quick ? [6, 20] : [6, 20, 100],
+    baselineCounts: quick ? [6] : [6, 20, 100],
+    scaleSizes: quick ? [0, 200] : [0, 1000, 10000],
+    out: String(flags.out ?? (quick ? 'bench-results/quick.json' : 'bench-results/latest.json')),
+    docs: flags.docs === undefined ? !quick : flags.docs !== 'false',
+    deadlineMin: Number(flags['deadline-min'] ?? (quick ? 5 : 30)),
+  };
+}
+
+const config = parseArgs(process.argv.slice(2));
+const dirs = {
+  app: join(repoRoot, quick('dist-bench')),
+  bare: join(repoRoot, quick('dist-bench-bare')),
+  seed: join(repoRoot, quick('dist-bench-seed')),
+};
+function quick(name) {
+  return config.quick ? `${name}-quick` : name;
+}
+
+const started = Date.now();
+const log = (...parts) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s]`, ...parts);
+
+const results = {
+  machine: {
+    nproc: cpus().length,
+    cpu: cpus()[0]?.model?.trim() ?? 'unknown',
+    memoryGB: Math.round(totalmem() / 2 ** 30),
+    chromium: chromiumVersion(),
+    node: process.version,
+    date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
+  },
+  config,
+  startup: { app: { fresh: [], warm: [] }, bare: { fresh: [], warm: [] } },
+  spin: { app: {}, floor: {}, peer: {} },
+  scratch: [],
+  scale: {},
+  requested: [],
+  errors: [],
+};
+
+const cleanups = [];
+let servers = {};
+
+async function step(name, body) {
+  try {
+    await body();
+  } catch (error) {
+    log(`step "${name}" failed: ${error.message.split('\n')[0]}`);
+    results.errors.push({ step: name, message: String(error.stack ?? error) });
+  }
+}
+
+const wants = (group) => config.only.includes(group);
+const profiles = {};
+
+/** Switches what is served on the app's port: the app export or the seeding page (same origin). */
+async function serveOnAppPort(which) {
+  await servers.app?.stop();
+  servers.app = await startServer(repoRoot, which === 'seed' ? dirs.seed : dirs.app, config.port);
+}
+
+/** Runs the seeding page in a profile; the app's port must be serving it. */
+async function seedProfile(profileDir, query) {
+  const context = await persistentContext(profileDir, {});
+  try {
+    const page = await context.newPage();
+    await page.goto(`${servers.app.url}/?${query}`);
+    await page.waitForFunction(() => window.__seeded !== undefined, null, { timeout: 300_000, polling: 200 });
+    const seeded = await page.evaluate(() => window.__seeded);
+    if (seeded.error) throw new Error(`seeding failed: ${seeded.error}`);
+    // Consent was given earlier in this profile: the warm runs open straight on the wheel.
+    await page.evaluate(() => window.localStorage.setItem('isfirst', 'false'));
+    return seeded;
+  } finally {
+    await context.close();
+  }
+}
+
+/** One visit in a persistent profile: relaunches the browser on it, like a phone reopening the app. */
+async function warmVisit(profileDir, label, body, { rate = config.rate, before } = {}) {
+  const context = await persistentContext(profileDir, { label });
+  try {
+    const tab = await throttledPage(context, rate);
+    for (const page of context.pages()) if (page !== tab.page) await page.close();
+    if (before) await tab.page.addInitScript(before.fn, before.arg);
+    return await body(tab);
+  } finally {
+    await context.close();
+  }
+}
+
+async function freshVisit(browser, label, body, rate = config.rate) {
+  const context = await browser.freshContext({ label });
+  try {
+    return await body(await throttledPage(context, rate));
+  } finally {
+    await context.close();
+  }
+}
+
+const selectWheelList = (id) => ({ fn: (value) => window.localStorage.setItem('wheelindex', String(value)), arg: id });
+
+async function main() {
+  const watchdog = setTimeout(() => {
+    log(`deadline of ${config.deadlineMin} min reached; stopping`);
+    results.errors.push({ step: 'deadline', message: `stopped after ${config.deadlineMin} min` });
+    finish().finally(() => process.exit(3));
+  }, config.deadlineMin * 60_000);
+  watchdog.unref();
+
+  if (config.build) buildAll(repoRoot, dirs, log);
+  copyBaselines(repoRoot, dirs.bare);
+  const appFiles = exportFiles(dirs.app);
+  results.size = { ...sizeSummary(appFiles), bare: sizeSummary(exportFiles(dirs.bare)) };
+
+  servers.floor = await startServer(repoRoot, dirs.bare, config.port + 1);
+  const floorUrl = servers.floor.url;
+
+  // Profiles: "app" holds the 20- and 100-choice lists; "scale" starts with an empty database.
+  for (const name of ['app', 'scale', 'bare']) {
+    profiles[name] = makeProfileDir(name);
+    cleanups.push(() => removeProfileDir(profiles[name]));
+  }
+  await serveOnAppPort('seed');
+  const seeded = await seedProfile(profiles.app, `choices=${config.spinCounts.filter((c) => c !== 6).join(',')}`);
+  const listIds = { 6: -1, ...seeded.ids };
+  await seedProfile(profiles.scale, 'lists=0');
+  await serveOnAppPort('app');
+  const appUrl = `${servers.app.url}/`;
+  const firstLabel = firstTemplateChoices[0];
+  log(`serving the app at ${appUrl}, baselines at ${floorUrl}; lists ${JSON.stringify(listIds)}`);
+
+  const browser = await launchBrowser();
+  cleanups.push(() => browser.close());
+
+  if (wants('startup')) {
+    await step('start-up', async () => {
+      // The bare floor's warm profile is primed by one visit first.
+      await warmVisit(profiles.bare, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`), { rate: 1 });
+      for (let run = 0; run < config.runs; run += 1) {
+        results.startup.bare.fresh.push(await freshVisit(browser, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`)));
+        results.startup.bare.warm.push(await warmVisit(profiles.bare, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`)));
+        results.startup.app.fresh.push(
+          await freshVisit(browser, firstLabel, async ({ page, metrics }) => {
+            const r = await journey.startUp(page, metrics, appUrl);
+            results.requested.push(...r.requested);
+            if (run === 0) results.size.firstLoad = loadedBytes(appFiles, r.requested);
+            await journey.agree(page);
+            return { ...r, tapLatencyMs: await journey.tapStart(page) };
+          }),
+        );
+        results.startup.app.warm.push(
+          await warmVisit(profiles.app, firstLabel, async ({ page, metrics }) => {
+            const r = await journey.startUp(page, metrics, appUrl);
+            return { ...r, tapLatencyMs: await journey.tapStart(page) };
+          }, { before: selectWheelList(-1) }),
+        );
+        log(`start-up run ${run + 1}: app fresh ${Math.round(results.startup.app.fresh.at(-1).labelDrawnMs)} ms, warm ${Math.round(results.startup.app.warm.at(-1).labelDrawnMs)} ms; bare ${Math.round(results.startup.bare.fresh.at(-1).labelDrawnMs)} / ${Math.round(results.startup.bare.warm.at(-1).labelDrawnMs)} ms`);
+      }
+    });
+  }
+
+  if (wants('spin')) {
+    for (const count of config.spinCounts) {
+      const label = benchChoices(count)[0];
+      results.spin.app[count] = [];
+      results.spin.floor[count] = [];
+      results.spin.peer[count] = [];
+      for (let run = 0; run < config.runs; run += 1) {
+        await step(`spin app ${count}`, async () => {
+          if (listIds[count] === undefined) throw new Error(`no stored list "${spinListTitle(count)}"`);
+          results.spin.app[count].push(
+            await warmVisit(profiles.app, label, async ({ page, metrics }) => {
+              await journey.startUp(page, metrics, appUrl);
+              return journey.spin(page, metrics);
+            }, { before: selectWheelList(listIds[count]) }),
+          );
+        });
+        if (config.baselineCounts.includes(count)) {
+          await step(`spin floor ${count}`, async () => {
+            results.spin.floor[count].push(
+              await freshVisit(browser, label, async ({ page, metrics }) => {
+                await journey.startUp(page, metrics, `${floorUrl}/_bench/draw.html?n=${count}`);
+                return journey.spin(page, metrics);
+              }),
+            );
+          });
+          await step(`spin peer ${count}`, async () => {
+            results.spin.peer[count].push(
+              await freshVisit(browser, null, async ({ page, metrics }) => {
+                await page.goto(`${floorUrl}/_bench/peer.html?n=${count}`);
+                await page.waitForFunction(() => window.__peerReady === true, null, { timeout: 30_000 });
+                // Its wheel is a canvas, which the probe cannot watch turn.
+                return journey.spin(page, metrics, { requireTurn: false });
+              }),
+            );
+          });
+        }
+        const last = (who) => results.spin[who][count].at(-1);
+        log(`spin ${count} run ${run + 1}: app ${fmtSpin(last('app'))}; floor ${fmtSpin(last('floor'))}; peer ${fmtSpin(last('peer'))}`);
+      }
+    }
+  }
+
+  if (wants('scratch')) {
+    for (let run = 0; run < config.runs; run += 1) {
+      await step('scratch', async () => {
+        results.scratch.push(
+          await warmVisit(profiles.app, firstLabel, async ({ page, cdp, metrics }) => {
+            await journey.startUp(page, metrics, appUrl);
+            return journey.scratch(page, cdp);
+          }, { before: selectWheelList(-1) }),
+        );
+        const r = results.scratch.at(-1);
+        log(`scratch run ${run + 1}: ${r.painted}/${r.moves} moves painted, worst ${r.framesWorst} frame(s), ${r.msWorst?.toFixed(1)} ms`);
+      });
+    }
+  }
+
+  if (wants('scale')) {
+    let newest = null;
+    let saves = 0;
+    for (const size of config.scaleSizes) {
+      results.scale[size] = [];
+      await step(`scale ${size}`, async () => {
+        if (size > 0) {
+          await serveOnAppPort('seed');
+          const done = await seedProfile(profiles.scale, `lists=${size}`);
+          newest = done.newest;
+          await serveOnAppPort('app');
+          log(`seeded ${done.total} wheel lists in ${Math.round(done.ms)} ms`);
+        }
+        for (let run = 0; run < config.runs; run += 1) {
+          saves += 1;
+          const title = `新清单 ${saves}`;
+          const choices = [`保存${saves}号`, `第二项${saves}`];
+          const r = await warmVisit(profiles.scale, firstLabel, async ({ page, metrics }) => {
+            const s = await journey.startUp(page, metrics, appUrl);
+            const listOpenMs = await journey.openListPage(page, newest ?? '周末去哪里玩');
+            const saveMs = await journey.saveNewList(page, title, choices);
+            return { ...s, listOpenMs, saveMs };
+          }, { before: selectWheelList(-1) });
+          delete r.requested;
+          results.scale[size].push(r);
+          newest = title;
+          log(`${size} lists run ${run + 1}: start-up ${Math.round(r.labelDrawnMs)} ms, list page ${Math.round(r.listOpenMs)} ms, save ${Math.round(r.saveMs)} ms`);
+        }
+      });
+    }
+  }
+
+  if (wants('tour')) {
+    // Every page once, unthrottled, to learn which files of the export the app ever asks for.
+    await step('tour', async () => {
+      const tiles = [null, '刮一刮', '翻卡牌', '幸运数字', '关于'];
+      for (const tile of tiles) {
+        await warmVisit(profiles.app, firstLabel, async ({ page, metrics }) => {
+          const requested = [];
+          page.on('request', (request) => {
+            const at = new URL(request.url());
+            if (at.origin === servers.app.url) requested.push(at.pathname);
+          });
+          await journey.startUp(page, metrics, appUrl);
+          if (tile === null) {
+            await journey.tap(page, page.getByLabel('编辑', { exact: true }));
+            await journey.tap(page, page.getByLabel('新建', { exact: true }));
+          } else {
+            await journey.tap(page, page.getByText('更多', { exact: true }));
+            await journey.tap(page, page.getByText(tile, { exact: true }));
+          }
+          await new Promise((r) => setTimeout(r, 1500));
+          results.requested.push(...requested);
+        }, { rate: 1, before: selectWheelList(-1) });
+      }
+    });
+  }
+
+  clearTimeout(watchdog);
+  await finish();
+  const { size } = results;
+  const asked = new Set(results.requested.map((p) => (p === '/' ? '/index.html' : p)));
+  if (size && wants('tour') && !results.errors.some((e) => e.step === 'tour')) {
+    size.unused = Object.entries(appFiles)
+      .filter(([path]) => !asked.has(path) && !['/index.html', '/metadata.json'].includes(path))
+      .map(([path, f]) => ({ path, ...f }));
+  }
+  report();
+}
+
+function fmtSpin(r) {
+  if (!r) return 'n/a';
+  return `${r.fps?.toFixed(0)} fps, ${r.over16Pct?.toFixed(1)} % > 16.7 ms, busy ${r.busyPerFrameMs?.toFixed(1)} ms/frame`;
+}
+
+let finished = false;
+async function finish() {
+  if (finished) return;
+  finished = true;
+  for (const server of Object.values(servers)) await server?.stop().catch(() => undefined);
+  for (const cleanup of cleanups.reverse()) await Promise.resolve().then(cleanup).catch(() => undefined);
+}
+
+function report() {
+  results.durationS = (Date.now() - started) / 1000;
+  const summary = summarise(results);
+  const targets = judge(summary, config);
+  const sections = tables(summary, targets, config);
+  console.log(consoleReport(sections));
+  const out = join(repoRoot, config.out);
+  mkdirSync(dirname(out), { recursive: true });
+  const { requested, ...kept } = results;
+  writeFileSync(out, JSON.stringify({ ...kept, summary, targets, requestedFiles: [...new Set(requested)] }, null, 2));
+  log(`wrote ${config.out}`);
+  if (config.docs) {
+    writeFileSync(join(repoRoot, 'docs/benchmarks.md'), markdownReport(sections, results, summary));
+    log('wrote docs/benchmarks.md');
+  }
+  if (results.errors.length) log(`${results.errors.length} step(s) failed; see "errors" in ${config.out}`);
+}
+
+main().catch(async (error) => {
+  console.error(error);
+  await finish();
+  process.exit(1);
+});
