@@ -221,5 +221,7 @@ describe('FlipCardPage', () => {
     wait(1000);
     expect(await screen.findByText('模板')).toBeOnTheScreen();
     expect(screen.getByText('大冒险')).toBeOnTheScreen();
+    // Opening the list page is no reason to deal again: the turned card is still turned.
+    expect(screen.getByLabelText(/^卡牌 1：/, { includeHiddenElements: true })).toBeSelected();
   });
 });
