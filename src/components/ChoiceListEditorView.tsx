@@ -111,7 +111,12 @@ export function ChoiceListEditorView<L extends ChoiceList>({
         {saveTooltip ? (
           <IconAction label={saveTooltip} icon={saveIcon} onPress={save} />
         ) : (
-          <Appbar.Action icon={saveIcon} onPress={save} accessibilityLabel="保存" />
+          <Appbar.Action
+            icon={saveIcon}
+            onPress={save}
+            accessibilityLabel="保存"
+            containerColor="transparent"
+          />
         )}
       </PageBar>
       <Text style={[listStyles.header, styles.titleHeader]}>标题</Text>

@@ -17,6 +17,8 @@ export function IconAction({ label, icon, onPress, color, size = 24 }: IconActio
       <IconButton
         icon={icon}
         iconColor={color}
+        // Without this, MD2 paints a white surface circle behind the icon on the pink bar.
+        containerColor="transparent"
         size={size}
         onPress={onPress}
         accessibilityLabel={label}

@@ -14,7 +14,11 @@ export function PageBar({ title, children }: PageBarProps) {
   return (
     <Appbar.Header>
       {navigation.canGoBack() ? (
-        <Appbar.BackAction onPress={() => navigation.goBack()} accessibilityLabel="返回" />
+        <Appbar.BackAction
+          onPress={() => navigation.goBack()}
+          accessibilityLabel="返回"
+          containerColor="transparent"
+        />
       ) : null}
       <Appbar.Content title={title ?? ''} />
       {children}
