@@ -4,6 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import Feather from '@expo/vector-icons/Feather';
 import { Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../app/AppState';
 import { PAGE_BACKGROUND } from '../../app/theme';
@@ -18,11 +19,13 @@ type RootTabParamList = { Wheel: undefined; More: undefined };
 const Tabs = createBottomTabNavigator<RootTabParamList>();
 
 const ICON_SIZE = 24;
+/** Room for a 24 icon over a 14 label; the bar's own default only fits its smaller labels. */
+const BAR_HEIGHT = 56;
 
 function tabLabel(text: string): BottomTabNavigationOptions['tabBarLabel'] {
   return function TabLabel({ focused, color }) {
     return (
-      <Text style={{ color, fontSize: focused ? 14 : 12 }} numberOfLines={1}>
+      <Text style={{ color, fontSize: focused ? 14 : 12, lineHeight: 18 }} numberOfLines={1}>
         {text}
       </Text>
     );
@@ -58,6 +61,11 @@ export function RootPage() {
   const { settings } = useServices();
   const consent = useMemo(() => new ConsentState(settings), [settings]);
   const [state, setState] = useState<Consent>('hidden');
+  const { bottom } = useSafeAreaInsets();
+  const options = useMemo(
+    () => ({ ...screenOptions, tabBarStyle: { height: BAR_HEIGHT + bottom } }),
+    [bottom],
+  );
 
   useEffect(() => {
     let live = true;
@@ -85,7 +93,7 @@ export function RootPage() {
   }
   return (
     <>
-      <Tabs.Navigator screenOptions={screenOptions}>
+      <Tabs.Navigator screenOptions={options}>
         <Tabs.Screen name="Wheel" component={WheelTab} options={wheelOptions} />
         <Tabs.Screen name="More" component={MorePage} options={moreOptions} />
       </Tabs.Navigator>

@@ -96,10 +96,11 @@ export function WheelPage({ list }: WheelPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  head: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  // Spelled out: the browser's scroll view keeps its own flexGrow over a plain `flex`.
+  head: { flexGrow: 1, flexShrink: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 16 },
   title: { color: GREY, fontSize: 16, textAlign: 'center' },
   result: { marginTop: 16, fontSize: 18, lineHeight: 24, minHeight: 24, textAlign: 'center', color: '#000000' },
-  wheelArea: { flex: 4 },
-  wheelContent: { alignItems: 'center', paddingBottom: 24 },
+  wheelArea: { flexGrow: 4, flexShrink: 1, flexBasis: 0 },
+  wheelContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 24 },
   start: { marginTop: 24 },
 });

@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+
+test('refusing in the browser leaves an empty page, and the next visit asks again', async ({ page }) => {
+  await page.goto('/');
+  const title = page.getByText('隐私政策', { exact: true });
+  await expect(title).toBeVisible();
+
+  // A tap on the dimmed area outside the dialog changes nothing.
+  await page.mouse.click(20, 100);
+  await expect(title).toBeVisible();
+
+  await page.getByRole('button', { name: '不同意并退出' }).click();
+  await expect(title).toBeHidden();
+  await expect(page.getByText('喝点什么')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '开始' })).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBeNull();
+
+  await page.reload();
+  await expect(title).toBeVisible();
+});
+
+test('the policy link opens in a new window and the dialog stays', async ({ page, context }) => {
+  // The policy lives on the web; this machine answers for it.
+  await context.route(
+    (url) => url.hostname !== 'localhost',
+    (route) => route.fulfill({ contentType: 'text/html', body: '<p>policy</p>' }),
+  );
+  await page.goto('/');
+  const title = page.getByText('隐私政策', { exact: true });
+  await expect(title).toBeVisible();
+  const opened = context.waitForEvent('page');
+  await page.getByText('《隐私政策》').click();
+  const policy = await opened;
+  await expect.poll(() => policy.url()).toMatch(/^https?:\/\/(?!localhost)/);
+  await policy.close();
+  await expect(title).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBeNull();
+});

@@ -1,0 +1,99 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const DRINKS = ['珍珠奶茶', '芝士草莓', '手打柠檬茶', '杨枝甘露', '拿铁咖啡', '白开水'];
+
+/** The wheel's rotation in degrees within one turn, as the browser draws it right now. */
+function rotation(page: Page): Promise<number> {
+  return page.getByTestId('wheel-rotor').evaluate((element) => {
+    const transform = getComputedStyle(element).transform;
+    const match = /^matrix\(([^,]+),\s*([^,]+)/.exec(transform);
+    if (!match) return 0;
+    const degrees = (Math.atan2(Number(match[2]), Number(match[1])) * 180) / Math.PI;
+    return (degrees + 360) % 360;
+  });
+}
+
+/** How far segment `index` of six is from the pointer at the top, in degrees. */
+function offPointer(angle: number, index: number): number {
+  const offset = (((angle + index * 60) % 360) + 360) % 360;
+  return Math.min(offset, 360 - offset);
+}
+
+/** The line above the wheel that screen readers announce. */
+function resultLine(page: Page) {
+  return page.locator('[aria-live="polite"]');
+}
+
+test('a first spin: consent over the wheel, then a result that the tabs keep', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+
+  const dialog = page.getByText('隐私政策', { exact: true });
+  await expect(dialog).toBeVisible();
+  await expect(page.getByText('喝点什么')).toBeVisible();
+  await expect(page.getByText('? ? ?')).toBeVisible();
+  await expect(page.getByTestId('wheel-rotor').locator('path')).toHaveCount(6);
+  for (const drink of DRINKS) {
+    await expect(page.getByTestId('wheel-rotor').locator('text', { hasText: drink })).toHaveCount(1);
+  }
+
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBe('false');
+
+  await page.getByRole('button', { name: '开始' }).click();
+  const pressed = Date.now();
+  await page.waitForTimeout(4000);
+  await expect(page.getByText('? ? ?')).toBeVisible();
+  await expect(resultLine(page)).toHaveText(new RegExp(`^(${DRINKS.join('|')})$`), { timeout: 3000 });
+  expect(Date.now() - pressed).toBeGreaterThanOrEqual(4900);
+  const shown = (await resultLine(page).textContent()) ?? '';
+
+  // The wheel has stopped with the shown choice under the pointer.
+  expect(offPointer(await rotation(page), DRINKS.indexOf(shown))).toBeLessThan(0.5);
+
+  await page.getByRole('tab', { name: '更多' }).click();
+  await page.getByRole('tab', { name: '转盘' }).click();
+  await expect(resultLine(page)).toHaveText(shown);
+  expect(errors).toEqual([]);
+});
+
+test('a second press mid-spin turns the same wheel on, without a jump, to the newer draw', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+  await page.goto('/');
+  const start = page.getByRole('button', { name: '开始' });
+  await start.click();
+  await page.waitForTimeout(1500);
+
+  // Sample the drawn angle on every frame around the second press.
+  await page.evaluate(() => {
+    const element = document.querySelector('[data-testid="wheel-rotor"]') as HTMLElement;
+    const samples: [number, number][] = [];
+    (window as unknown as { samples: [number, number][] }).samples = samples;
+    const began = performance.now();
+    const sample = (time: number) => {
+      const match = /^matrix\(([^,]+),\s*([^,]+)/.exec(getComputedStyle(element).transform);
+      if (match) samples.push([time, (Math.atan2(Number(match[2]), Number(match[1])) * 180) / Math.PI]);
+      if (performance.now() - began < 1200) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.waitForTimeout(400);
+  await start.click();
+  await page.waitForTimeout(1000);
+  const samples = await page.evaluate(() => (window as unknown as { samples: [number, number][] }).samples);
+  expect(samples.length).toBeGreaterThan(20);
+  // Clockwise only, and never faster than this late part of a spin goes: a jump would show.
+  const speeds = samples.slice(1).map(([time, angle], i) => {
+    const [lastTime, lastAngle] = samples[i]!;
+    return ((((angle - lastAngle) % 360) + 360) % 360) / Math.max(1, time - lastTime);
+  });
+  expect(Math.max(...speeds)).toBeLessThan(2.5);
+
+  // The spin still ends about five seconds after the first press, on the second draw.
+  await expect(resultLine(page)).toHaveText(new RegExp(`^(${DRINKS.join('|')})$`), { timeout: 3000 });
+  const first = (await resultLine(page).textContent()) ?? '';
+  expect(offPointer(await rotation(page), DRINKS.indexOf(first))).toBeLessThan(0.5);
+});
