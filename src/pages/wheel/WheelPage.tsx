@@ -17,6 +17,12 @@ export const SPIN_DURATION = 5000;
 
 const UNKNOWN_RESULT = '? ? ?';
 
+/**
+ * The button keeps its ripple but skips its raise-on-press animation, which
+ * browsers run frame by frame in script right as the wheel starts to turn.
+ */
+const STILL_BUTTON = { animation: { scale: 0 } };
+
 type WheelPageProps = {
   /** Taken once: a change of list gives a fresh page. */
   list: WheelList;
@@ -86,7 +92,7 @@ export function WheelPage({ list }: WheelPageProps) {
           requests={requests}
           duration={SPIN_DURATION}
         />
-        <Button mode="contained" onPress={startSpin} style={styles.start}>
+        <Button mode="contained" onPress={startSpin} style={styles.start} theme={STILL_BUTTON}>
           开始
         </Button>
       </ScrollView>
