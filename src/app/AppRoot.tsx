@@ -6,6 +6,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
+import { PaperIcon } from '../components/paperIcon';
 import { CardListEditor } from '../pages/cards/CardListEditor';
 import { CardListPage } from '../pages/cards/CardListPage';
 import { FlipCardPage } from '../pages/cards/FlipCardPage';
@@ -18,6 +19,8 @@ import { WheelListEditor } from '../pages/wheel/WheelListEditor';
 import { WheelListPage } from '../pages/wheel/WheelListPage';
 import type { RootStackParamList } from './navigation';
 import { MAIN_COLOUR, PAGE_BACKGROUND, theme } from './theme';
+
+const paperSettings = { icon: PaperIcon };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,14 +38,19 @@ type AppRootProps = {
 export function AppRoot({ initialState }: AppRootProps) {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <RootSiblingParent>
           <StatusBar style="dark" />
-          <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}
+          <NavigationContainer
+            theme={navigationTheme}
+            documentTitle={{ enabled: false }}
             initialState={initialState}
           >
             <Stack.Navigator
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: PAGE_BACKGROUND } }}
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: PAGE_BACKGROUND },
+              }}
             >
               <Stack.Screen name="Root" component={RootPage} />
               <Stack.Screen name="WheelList" component={WheelListPage} />

@@ -2,21 +2,19 @@ import { useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { FontAwesome } from '@expo/vector-icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useCardLists, useCardSelection } from '../../app/AppState';
 import type { PageProps } from '../../app/navigation';
 import { IconAction } from '../../components/IconAction';
+import { lineIconSource } from '../../components/icons';
 import { PageBar } from '../../components/PageBar';
 import { resolveCardList } from '../../data/templates';
 import { CardBoard } from './CardBoard';
 
 type BoardArea = { width: number; height: number };
 
-const editIcon = ({ size, color }: { size: number; color: string }) => (
-  <FontAwesome name="pencil-square-o" size={size} color={color} />
-);
+const editIcon = lineIconSource('edit');
 
 /** 翻卡牌: the selected card list dealt face down on nine cards. */
 export function FlipCardPage({ navigation }: PageProps<'FlipCard'>) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { LineIcon, MaterialIcons } from '../../components/icons';
 import Slider from '@react-native-community/slider';
 import { Button, IconButton, Text } from 'react-native-paper';
 
@@ -37,7 +37,7 @@ export function DigitCountPanel({ count, onCancel, onConfirm }: DigitCountPanelP
       <View style={styles.stepper}>
         <IconButton
           accessibilityLabel="减少"
-          icon={({ size, color }) => <FontAwesome name="minus" size={size} color={color} />}
+          icon={({ size, color }) => <LineIcon name="minus" size={size} color={color} />}
           style={styles.stepButton}
           onPress={() => setSliderValue(minusOne)}
         />

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
-import { Ionicons, MaterialIcons } from '@expo/vector-icons';
+import { LineIcon, MaterialIcons } from '../../components/icons';
 import { Divider, List } from 'react-native-paper';
 
 import { privacyPolicyUrl } from '../../app/config';
@@ -26,7 +26,7 @@ export function AboutPage({ navigation, route }: PageProps<'About'>) {
         <AboutRow
           title="隐私政策"
           onPress={() => openInBrowser(privacyPolicyUrl)}
-          trailing={(color) => <Ionicons name="chevron-forward" size={24} color={color} />}
+          trailing={(color) => <LineIcon name="chevron-right" size={24} color={color} />}
         />
         {separator}
         <AboutRow

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import Feather from '@expo/vector-icons/Feather';
+import { LineIcon } from '../../components/icons';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,7 +51,7 @@ const wheelOptions: BottomTabNavigationOptions = {
 const moreOptions: BottomTabNavigationOptions = {
   tabBarLabel: tabLabel('更多'),
   tabBarAccessibilityLabel: '更多',
-  tabBarIcon: ({ color }) => <Feather name="grid" size={ICON_SIZE} color={color} />,
+  tabBarIcon: ({ color }) => <LineIcon name="grid" size={ICON_SIZE} color={color} />,
 };
 
 type Consent = 'hidden' | 'asking' | 'ended';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import { lineIconSource, MaterialIcons } from '../../components/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useWheelLists, useWheelSelection } from '../../app/AppState';
@@ -41,13 +41,7 @@ export function ScratchPage({ navigation }: PageProps<'Scratch'>) {
   return (
     <View style={styles.page}>
       <PageBar>
-        <IconAction
-          label="编辑"
-          icon={({ size, color }) => (
-            <FontAwesome name="pencil-square-o" size={size} color={color} />
-          )}
-          onPress={openWheelListPage}
-        />
+        <IconAction label="编辑" icon={lineIconSource('edit')} onPress={openWheelListPage} />
       </PageBar>
       <View style={styles.body}>
         <View style={styles.above} />

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { lineIconSource } from '../../components/icons';
 import { Appbar, Button } from 'react-native-paper';
 
 import { GREY, PAGE_BACKGROUND } from '../../app/theme';
@@ -68,7 +68,7 @@ export function WheelPage({ list }: WheelPageProps) {
         <Appbar.Content title="" />
         <IconAction
           label="编辑"
-          icon={({ size, color }) => <FontAwesome name="pencil-square-o" size={size} color={color} />}
+          icon={lineIconSource('edit')}
           onPress={openWheelListPage}
         />
       </Appbar.Header>
