@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
 import { AppRoot } from '../app/AppRoot';
@@ -38,5 +38,7 @@ export async function renderApp(
       <AppRoot initialState={options.initialState} />
     </AppStateProvider>,
   );
+  // Let the root page's first settings read land, as it does before anyone can tap.
+  await act(() => Promise.resolve());
   return { ...screen, device, services, holders };
 }
