@@ -10,7 +10,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { benchChoices, firstTemplateChoices, spinListTitle } from './baselines/choices.js';
-import { chromiumVersion, closeStrayPages, launchBrowser, makeProfileDir, persistentContext, removeProfileDir, throttledPage } from './lib/browser.mjs';
+import { chromiumVersion, launchBrowser, makeProfileDir, persistentContext, removeProfileDir, throttledPage } from './lib/browser.mjs';
 import { buildAll, copyBaselines } from './lib/build.mjs';
 import * as journey from './lib/journeys.mjs';
 import { consoleReport, judge, markdownReport, summarise, tables } from './lib/report.mjs';
@@ -38,13 +38,15 @@ function parseArgs(argv) {
     scaleSizes: quick ? [0, 200] : [0, 1000, 10000],
     out: String(flags.out ?? (quick ? 'bench-results/quick.json' : 'bench-results/latest.json')),
     docs: flags.docs === undefined ? !quick : flags.docs !== 'false',
+    appDist: flags['app-dist'] ? String(flags['app-dist']) : null,
+    check: Boolean(flags.check),
     deadlineMin: Number(flags['deadline-min'] ?? (quick ? 5 : 30)),
   };
 }
 
 const config = parseArgs(process.argv.slice(2));
 const dirs = {
-  app: join(repoRoot, quick('dist-bench')),
+  app: config.appDist ? resolve(repoRoot, config.appDist) : join(repoRoot, quick('dist-bench')),
   bare: join(repoRoot, quick('dist-bench-bare')),
   seed: join(repoRoot, quick('dist-bench-seed')),
 };
@@ -143,7 +145,7 @@ async function main() {
   }, config.deadlineMin * 60_000);
   watchdog.unref();
 
-  if (config.build) buildAll(repoRoot, dirs, log);
+  if (config.build) buildAll(repoRoot, dirs, log, { app: !config.appDist });
   copyBaselines(repoRoot, dirs.bare);
   const appFiles = exportFiles(dirs.app);
   results.size = { ...sizeSummary(appFiles), bare: sizeSummary(exportFiles(dirs.bare)) };
@@ -265,7 +267,9 @@ async function main() {
           await serveOnAppPort('app');
           log(`seeded ${done.total} wheel lists in ${Math.round(done.ms)} ms`);
         }
-        for (let run = 0; run < config.runs; run += 1) {
+        // A run that takes tens of seconds says enough in three: keeps a full run bounded.
+        let runs = config.runs;
+        for (let run = 0; run < runs; run += 1) {
           saves += 1;
           const title = `新清单 ${saves}`;
           const choices = [`保存${saves}号`, `第二项${saves}`];
@@ -278,6 +282,7 @@ async function main() {
           delete r.requested;
           results.scale[size].push(r);
           newest = title;
+          if (r.listOpenMs + r.saveMs > 10_000) runs = Math.min(runs, 3);
           log(`${size} lists run ${run + 1}: start-up ${Math.round(r.labelDrawnMs)} ms, list page ${Math.round(r.listOpenMs)} ms, save ${Math.round(r.saveMs)} ms`);
         }
       });
@@ -297,11 +302,10 @@ async function main() {
           });
           await journey.startUp(page, metrics, appUrl);
           if (tile === null) {
-            await journey.tap(page, page.getByLabel('编辑', { exact: true }));
-            await journey.tap(page, page.getByLabel('新建', { exact: true }));
+            await journey.tap(page, journey.byName(page, '编辑'));
+            await journey.tap(page, journey.byName(page, '新建'));
           } else {
-            await journey.tap(page, page.getByText('更多', { exact: true }));
-            await journey.tap(page, page.getByText(tile, { exact: true }));
+            await journey.openTool(page, tile);
           }
           await new Promise((r) => setTimeout(r, 1500));
           results.requested.push(...requested);
@@ -351,6 +355,18 @@ function report() {
     log('wrote docs/benchmarks.md');
   }
   if (results.errors.length) log(`${results.errors.length} step(s) failed; see "errors" in ${config.out}`);
+  // --check: the smoke test wants every step to have run and every target to have a figure; it
+  // never looks at whether a target was met.
+  const unmeasured = targets.filter((t) => t.met === null).map((t) => t.name);
+  if (unmeasured.length) log(`not measured: ${unmeasured.join('; ')}`);
+  if (config.check && (results.errors.length || unmeasured.length)) process.exitCode = 1;
+}
+
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.once(signal, () => {
+    log(`${signal}: stopping the servers and the browser`);
+    finish().finally(() => process.exit(130));
+  });
 }
 
 main().catch(async (error) => {

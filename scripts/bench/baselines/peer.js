@@ -1,4 +1,6 @@
 // The peer: the same wheel drawn by the spin-wheel library, which repaints its canvas every frame.
+// The runner copies the library's browser build beside this page.
+// eslint-disable-next-line import/no-unresolved
 import { Wheel } from './spin-wheel-esm.js';
 import { benchChoices, palette } from './choices.js';
 

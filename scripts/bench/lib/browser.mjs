@@ -85,8 +85,3 @@ export async function throttledPage(context, rate) {
   };
   return { page, cdp, metrics };
 }
-
-/** Closes every tab a persistent context opened by itself (its first blank one). */
-export async function closeStrayPages(context) {
-  for (const page of context.pages()) await page.close();
-}

@@ -13,9 +13,11 @@ function exportWeb(projectDir, outDir) {
   });
 }
 
-export function buildAll(repoRoot, dirs, log) {
-  log('exporting the app …');
-  exportWeb(repoRoot, dirs.app);
+export function buildAll(repoRoot, dirs, log, { app = true } = {}) {
+  if (app) {
+    log('exporting the app …');
+    exportWeb(repoRoot, dirs.app);
+  }
   log('exporting the bare floor …');
   exportWeb(join(repoRoot, 'scripts/bench/bare'), dirs.bare);
   log('exporting the seeding page …');

@@ -21,7 +21,13 @@ export async function tap(page, locator, timeout = 30_000) {
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-const byName = (page, name) => page.getByRole('button', { name, exact: true }).or(page.getByLabel(name, { exact: true }));
+/** The More tab, then one of its tiles. */
+export async function openTool(page, tile, timeout = 30_000) {
+  await tap(page, page.getByRole('tab', { name: '更多' }), timeout);
+  await tap(page, byName(page, tile), timeout);
+}
+
+export const byName = (page, name) => page.getByRole('button', { name, exact: true }).or(page.getByLabel(name, { exact: true }));
 
 /** Start-up: navigation to the label drawn and the "开始" button present. */
 export async function startUp(page, metrics, url, { timeout = 60_000 } = {}) {
@@ -39,11 +45,22 @@ export async function startUp(page, metrics, url, { timeout = 60_000 } = {}) {
   const paint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
   );
+  // When the big downloads finished: the app bundle, the SQLite worker and its wasm.
+  const loaded = await page.evaluate(() => {
+    const end = (pattern) =>
+      performance.getEntriesByType('resource').find((e) => pattern.test(e.name))?.responseEnd ?? null;
+    return { bundle: end(/\/index-[^/]*\.js$/), worker: end(/\/worker-[^/]*\.js$/), wasm: end(/\.wasm$/) };
+  });
   return {
     labelDrawnMs: labelDrawn,
     startReadyMs: all.startReady ?? null,
     firstContentfulPaintMs: paint,
     heapMB: m.JSHeapUsedSize / 2 ** 20,
+    mainThreadMs: m.TaskDuration * 1000,
+    scriptMs: m.ScriptDuration * 1000,
+    bundleLoadedMs: loaded.bundle,
+    workerLoadedMs: loaded.worker,
+    wasmLoadedMs: loaded.wasm,
     requested: requested.map((p) => (p === '/' ? '/index.html' : p)),
   };
 }
@@ -96,8 +113,7 @@ export async function agree(page, timeout = 30_000) {
  * move how many frames passed until its pixel was clear.
  */
 export async function scratch(page, cdp, { steps = 20, timeout = 30_000 } = {}) {
-  await tap(page, page.getByText('更多', { exact: true }), timeout);
-  await tap(page, page.getByText('刮一刮', { exact: true }), timeout);
+  await openTool(page, '刮一刮', timeout);
   const canvas = page.locator('canvas').first();
   await canvas.waitFor({ state: 'visible', timeout });
   await sleep(800);

@@ -6,7 +6,7 @@ const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
 const ms1 = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
 const pct = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} %` : 'n/a');
 const times = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : 'n/a');
-const kb = (v) => (Number.isFinite(v) ? `${(v / 1024).toFixed(0)} KB` : 'n/a');
+const kb = (v) => (Number.isFinite(v) ? `${(v / 1000).toFixed(0)} kB` : 'n/a');
 const num = (v, d = 1) => (Number.isFinite(v) ? v.toFixed(d) : 'n/a');
 
 /** Medians of everything measured, keyed the way the tables read. */
@@ -23,6 +23,10 @@ export function summarise(results) {
         tapAnsweredMs: median(runs.map((r) => (r.tapLatencyMs == null ? NaN : r.startReadyMs + r.tapLatencyMs))),
         firstContentfulPaintMs: medianOf(runs, 'firstContentfulPaintMs'),
         heapMB: medianOf(runs, 'heapMB'),
+        mainThreadMs: medianOf(runs, 'mainThreadMs'),
+        scriptMs: medianOf(runs, 'scriptMs'),
+        bundleLoadedMs: medianOf(runs, 'bundleLoadedMs'),
+        wasmLoadedMs: medianOf(runs, 'wasmLoadedMs'),
       };
     }
   }
@@ -64,8 +68,15 @@ export function judge(s, config) {
     const known = Number.isFinite(value) && Number.isFinite(limit);
     const met = known ? value <= limit : null;
     let by = '';
-    if (known && limit > 0) {
-      by = met ? `${((1 - value / limit) * 100).toFixed(0)} % under the limit` : `missed by ${((value / limit - 1) * 100).toFixed(0)} %`;
+    if (known && value === limit) {
+      by = 'at the limit';
+    } else if (known && limit > 0) {
+      const over = value / limit;
+      by = met
+        ? `${((1 - over) * 100).toFixed(0)} % under the limit`
+        : over >= 2
+          ? `${over.toFixed(1)}× the limit`
+          : `missed by ${((over - 1) * 100).toFixed(0)} %`;
     } else if (known) {
       by = met ? 'at the limit' : `over by ${fmt(value - limit)}`;
     }
@@ -74,7 +85,7 @@ export function judge(s, config) {
   for (const count of config.spinCounts) {
     add(`spin ${count}: frames over 16.7 ms`, s.spin.app?.[count]?.over16Pct, 0.5, '%', pct);
   }
-  const big = Math.max(...config.spinCounts);
+  const big = Math.max(...config.baselineCounts);
   const appBusy = s.spin.app?.[big]?.busyPerFrameMs;
   add(`spin ${big}: busy per frame ≤ 1.5× drawing floor`, ratio(appBusy, s.spin.floor?.[big]?.busyPerFrameMs), 1.5, '×', times);
   add(`spin ${big}: busy per frame ≤ 1/10 of the peer`, ratio(appBusy, s.spin.peer?.[big]?.busyPerFrameMs), 0.1, '×', times);
@@ -110,17 +121,17 @@ function markdownTable(rows) {
 /** The same tables for the console and for the markdown file. */
 export function tables(s, targets, config) {
   const out = [];
-  const startupRows = [['start-up', 'wheel drawn', '"开始" ready', 'tap → turning', '"开始" answers', 'first paint', 'JS heap']];
+  const startupRows = [['start-up', 'wheel drawn', '"开始" ready', 'tap → turning', '"开始" answers', 'first paint', 'bundle in', 'wasm in', 'main thread', 'script', 'JS heap']];
   for (const [who, label] of [['app', 'app'], ['bare', 'bare floor (one Text)']]) {
     for (const profile of ['fresh', 'warm']) {
       const r = s.startup[who]?.[profile];
       if (!r) continue;
-      startupRows.push([`${label}, ${profile}`, ms(r.labelDrawnMs), ms(r.startReadyMs), ms(r.tapLatencyMs), ms(r.tapAnsweredMs), ms(r.firstContentfulPaintMs), `${num(r.heapMB)} MB`]);
+      startupRows.push([`${label}, ${profile}`, ms(r.labelDrawnMs), ms(r.startReadyMs), ms(r.tapLatencyMs), ms(r.tapAnsweredMs), ms(r.firstContentfulPaintMs), ms(r.bundleLoadedMs), ms(r.wasmLoadedMs), ms(r.mainThreadMs), ms(r.scriptMs), `${num(r.heapMB)} MB`]);
     }
   }
   for (const profile of ['fresh', 'warm']) {
     const k = ratio(s.startup.app?.[profile]?.labelDrawnMs, s.startup.bare?.[profile]?.labelDrawnMs);
-    if (k !== null) startupRows.push([`app / bare, ${profile}`, times(k), '', '', '', '', '']);
+    if (k !== null) startupRows.push([`app / bare, ${profile}`, times(k), ...Array(9).fill('')]);
   }
   out.push({ title: 'Start-up (median)', rows: startupRows });
 
@@ -212,7 +223,7 @@ export function markdownReport(sections, results, s) {
     '## Shipped but never loaded',
     '',
     unused.length
-      ? unused.map((u) => `- \`${u.path}\` — ${kb(u.raw)} (${kb(u.gzip)} gzip)`).join('\n')
+      ? unused.map((u) => `- \`${u.path}\`: ${kb(u.raw)} (${kb(u.gzip)} gzip)`).join('\n')
       : 'Nothing: every file of the export was fetched by some page.',
     '',
     ...(results.errors?.length ? ['## Steps that failed', '', ...results.errors.map((e) => `- ${e.step}: ${e.message.split('\n')[0]}`), ''] : []),

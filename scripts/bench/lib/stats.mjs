@@ -28,7 +28,13 @@ export function medianOf(runs, field) {
 export function frameStats(timestamps, from, to) {
   const inside = timestamps.filter((t) => t >= from && t <= to);
   const intervals = [];
-  for (let i = 1; i < inside.length; i += 1) intervals.push(inside[i] - inside[i - 1]);
+  const longFrames = [];
+  for (let i = 1; i < inside.length; i += 1) {
+    const interval = inside[i] - inside[i - 1];
+    intervals.push(interval);
+    // Where the stalls fall: time of the late frame after the tap, and its length.
+    if (interval > 16.7 && longFrames.length < 20) longFrames.push({ atMs: Math.round(inside[i] - from), ms: Math.round(interval * 10) / 10 });
+  }
   const n = intervals.length;
   const over = (limit) => (n ? (100 * intervals.filter((d) => d > limit).length) / n : null);
   return {
@@ -37,6 +43,7 @@ export function frameStats(timestamps, from, to) {
     worstFrameMs: max(intervals),
     over16Pct: over(16.7),
     over33Pct: over(33.4),
+    longFrames,
     fps: n ? (1000 * n) / (inside[inside.length - 1] - inside[0]) : null,
   };
 }
