@@ -1,6 +1,6 @@
 import { MaterialIcons } from './icons';
-import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ComponentProps } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
 import type { EditorParams } from '../app/navigation';
@@ -55,35 +55,57 @@ export function ChoiceListSections<L extends ChoiceList>({
     />
   );
 
+  const items: Item<L>[] = [];
+  if (lists.length > 0) {
+    items.push({ key: 'custom', header: '自定义', first: true });
+    for (const list of lists) items.push({ key: `list-${list.id}`, list });
+  }
+  items.push({ key: 'templates', header: '模板', first: lists.length === 0 });
+  kind.templates.forEach((template, index) =>
+    items.push({ key: `template-${index}`, template, index }),
+  );
+
+  const renderItem = ({ item }: { item: Item<L> }) => {
+    if ('header' in item) {
+      return (
+        <Text style={[listStyles.header, styles.header, item.first ? null : styles.laterHeader]}>
+          {item.header}
+        </Text>
+      );
+    }
+    if ('list' in item) {
+      const { list } = item;
+      return (
+        <ListRow
+          title={list.title}
+          selected={list.id === selectedId}
+          onSelect={() => list.id !== undefined && pick(list.id)}
+          onEdit={() => edit(list, false, 0)}
+          onDelete={() => remove(list)}
+        />
+      );
+    }
+    const { template, index } = item;
+    return (
+      <ListRow
+        title={template.title}
+        selected={templateId(index) === selectedId}
+        onSelect={() => pick(templateId(index))}
+        onEdit={() => edit(template, true, index)}
+      />
+    );
+  };
+
   return (
     <View style={styles.body}>
-      <ScrollView contentContainerStyle={styles.content}>
-        {lists.length > 0 ? (
-          <Section title="自定义" first>
-            {lists.map((list) => (
-              <ListRow
-                key={list.id}
-                title={list.title}
-                selected={list.id === selectedId}
-                onSelect={() => list.id !== undefined && pick(list.id)}
-                onEdit={() => edit(list, false, 0)}
-                onDelete={() => remove(list)}
-              />
-            ))}
-          </Section>
-        ) : null}
-        <Section title="模板" first={lists.length === 0}>
-          {kind.templates.map((template, i) => (
-            <ListRow
-              key={i}
-              title={template.title}
-              selected={templateId(i) === selectedId}
-              onSelect={() => pick(templateId(i))}
-              onEdit={() => edit(template, true, i)}
-            />
-          ))}
-        </Section>
-      </ScrollView>
+      {/* Virtualised: someone with thousands of lists still gets the page at once. */}
+      <FlatList
+        data={items}
+        renderItem={renderItem}
+        keyExtractor={(item) => item.key}
+        contentContainerStyle={styles.content}
+        initialNumToRender={24}
+      />
       <View style={styles.fabPlace}>
         {newTooltip ? <Tooltip title={newTooltip}>{newButton}</Tooltip> : newButton}
       </View>
@@ -91,23 +113,16 @@ export function ChoiceListSections<L extends ChoiceList>({
   );
 }
 
+/** One line of the page: a section header, a stored list, or a template. */
+type Item<L extends ChoiceList> =
+  | { key: string; header: string; first: boolean }
+  | { key: string; list: L }
+  | { key: string; template: L; index: number };
+
 /** Params carry a plain copy: the editor never gets hold of the template record to change. */
 function editorList(list: ChoiceList): EditorParams['list'] {
   const plain = { title: list.title, choices: [...list.choices] };
   return list.id === undefined ? plain : { id: list.id, ...plain };
-}
-
-type SectionProps = { title: string; first: boolean; children: ReactNode };
-
-function Section({ title, first, children }: SectionProps) {
-  return (
-    <View>
-      <Text style={[listStyles.header, styles.header, first ? null : styles.laterHeader]}>
-        {title}
-      </Text>
-      <View style={listStyles.panel}>{children}</View>
-    </View>
-  );
 }
 
 type ListRowProps = {
@@ -121,7 +136,7 @@ type ListRowProps = {
 
 function ListRow({ title, selected, onSelect, onEdit, onDelete }: ListRowProps) {
   return (
-    <View>
+    <View style={listStyles.panel}>
       {/* The whole row, its blank space included, picks the list; the two buttons take their own taps. */}
       <Pressable style={styles.row} onPress={onSelect} accessible={false}>
         <Pressable
