@@ -24,6 +24,13 @@ const communityIcons = new Set([
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.has(moduleName)) return { type: 'empty' };
+  // The stack's own header images (back, close, search): every page draws its own app bar.
+  if (
+    /@react-navigation[\\/]elements[\\/]/.test(context.originModulePath) &&
+    moduleName.endsWith('.png')
+  ) {
+    return { type: 'empty' };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
