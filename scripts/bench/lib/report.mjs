@@ -6,7 +6,7 @@ const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
 const ms1 = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
 const pct = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} %` : 'n/a');
 const times = (v) => (Number.isFinite(v) ? `${v.toFixed(2)}×` : 'n/a');
-const kb = (v) => (Number.isFinite(v) ? `${(v / 1000).toFixed(0)} kB` : 'n/a');
+const kb = (v) => (!Number.isFinite(v) ? 'n/a' : v < 10_000 ? `${v} B` : `${(v / 1000).toFixed(0)} kB`);
 const num = (v, d = 1) => (Number.isFinite(v) ? v.toFixed(d) : 'n/a');
 
 /** Medians of everything measured, keyed the way the tables read. */
