@@ -6,8 +6,8 @@ const config = getDefaultConfig(__dirname);
 // The browser build of SQLite ships as a wasm file.
 config.resolver.assetExts.push('wasm');
 
-// SQLite in the browser needs SharedArrayBuffer, which browsers only hand to
-// cross-origin isolated pages.
+// SQLite's browser worker can share memory with the page only when the page is
+// cross-origin isolated; the bundles and the export are served that way.
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
   res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
