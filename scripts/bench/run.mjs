@@ -4,7 +4,7 @@
 // start-up, spin smoothness, scratching, data at scale and size, beside baselines measured in the
 // same run. Prints a table, writes bench-results/latest.json and (full runs) docs/benchmarks.md.
 // It measures only: it never fails on a missed target.
-import { cpus, totalmem } from 'node:os';
+import { cpus, loadavg, totalmem } from 'node:os';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -64,6 +64,8 @@ const results = {
     memoryGB: Math.round(totalmem() / 2 ** 30),
     chromium: chromiumVersion(),
     node: process.version,
+    // Other work on the machine shows up in every figure: the load before and after the run.
+    loadBefore: loadavg()[0],
     date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
   },
   config,
@@ -166,6 +168,16 @@ async function main() {
   const appUrl = `${servers.app.url}/`;
   const firstLabel = firstTemplateChoices[0];
   log(`serving the app at ${appUrl}, baselines at ${floorUrl}; lists ${JSON.stringify(listIds)}`);
+
+  // Two unmeasured visits per warm profile, so every warm run finds the browser's caches as a
+  // phone's second launch would, and the empty-database figure is not a colder start than the rest.
+  for (const name of ['app', 'scale']) {
+    for (let visit = 0; visit < 2; visit += 1) {
+      await step(`prime ${name}`, () =>
+        warmVisit(profiles[name], firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, appUrl), { rate: 1, before: selectWheelList(-1) }),
+      );
+    }
+  }
 
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
@@ -341,6 +353,7 @@ async function finish() {
 
 function report() {
   results.durationS = (Date.now() - started) / 1000;
+  results.machine.loadAfter = loadavg()[0];
   const summary = summarise(results);
   const targets = judge(summary, config);
   const sections = tables(summary, targets, config);

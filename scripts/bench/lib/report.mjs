@@ -33,7 +33,7 @@ export function summarise(results) {
   for (const [who, byCount] of Object.entries(results.spin ?? {})) {
     s.spin[who] = {};
     for (const [count, runs] of Object.entries(byCount)) {
-      const fields = ['frames', 'fps', 'medianFrameMs', 'worstFrameMs', 'over16Pct', 'over33Pct', 'busyPerFrameMs', 'scriptPerFrameMs', 'layoutsPerFrame', 'styleRecalcsPerFrame', 'tapToTurnMs'];
+      const fields = ['frames', 'fps', 'medianFrameMs', 'worstFrameMs', 'over16Pct', 'over33Pct', 'settledOver16Pct', 'busyPerFrameMs', 'scriptPerFrameMs', 'layoutsPerFrame', 'styleRecalcsPerFrame', 'tapToTurnMs'];
       s.spin[who][count] = Object.fromEntries([['runs', runs.length], ...fields.map((f) => [f, medianOf(runs, f)])]);
       s.spin[who][count].worstFrameMsAllRuns = Math.max(...runs.map((r) => r.worstFrameMs ?? 0));
     }
@@ -135,17 +135,17 @@ export function tables(s, targets, config) {
   }
   out.push({ title: 'Start-up (median)', rows: startupRows });
 
-  const spinRows = [['spin (one 5 s spin)', 'fps', 'median frame', 'worst frame', '> 16.7 ms', '> 33 ms', 'busy / frame', 'script / frame', 'layouts / frame']];
+  const spinRows = [['spin (one 5 s spin)', 'fps', 'median frame', 'worst frame', '> 16.7 ms', '> 33 ms', '> 16.7 ms after 200 ms', 'busy / frame', 'script / frame', 'layouts / frame']];
   for (const count of config.spinCounts) {
     for (const [who, label] of [['app', 'app'], ['floor', 'drawing floor'], ['peer', 'peer (spin-wheel)']]) {
       const r = s.spin[who]?.[count];
       if (!r) continue;
-      spinRows.push([`${label}, ${count} choices`, num(r.fps), ms1(r.medianFrameMs), ms1(r.worstFrameMsAllRuns), pct(r.over16Pct), pct(r.over33Pct), ms1(r.busyPerFrameMs), ms1(r.scriptPerFrameMs), num(r.layoutsPerFrame, 2)]);
+      spinRows.push([`${label}, ${count} choices`, num(r.fps), ms1(r.medianFrameMs), ms1(r.worstFrameMsAllRuns), pct(r.over16Pct), pct(r.over33Pct), pct(r.settledOver16Pct), ms1(r.busyPerFrameMs), ms1(r.scriptPerFrameMs), num(r.layoutsPerFrame, 2)]);
     }
     const app = s.spin.app?.[count]?.busyPerFrameMs;
     const f = ratio(app, s.spin.floor?.[count]?.busyPerFrameMs);
     const p = ratio(app, s.spin.peer?.[count]?.busyPerFrameMs);
-    if (f !== null || p !== null) spinRows.push([`app busy ÷ floor, ÷ peer (${count})`, '', '', '', '', '', `${times(f)}, ${times(p)}`, '', '']);
+    if (f !== null || p !== null) spinRows.push([`app busy ÷ floor, ÷ peer (${count})`, '', '', '', '', '', '', `${times(f)}, ${times(p)}`, '', '']);
   }
   out.push({ title: 'Spin smoothness (median of runs; worst frame over all runs)', rows: spinRows });
 
@@ -198,14 +198,15 @@ export function markdownReport(sections, results, s) {
     `CPU slowed ${results.config.rate}× through the DevTools protocol, to stand in for a mid-range phone. Every figure is the`,
     `median of ${results.config.runs} runs; the baselines are measured in the same run, so read the ratios first.`,
     '',
-    `Machine: ${m.nproc} CPUs, ${m.cpu}, ${m.memoryGB} GB; ${m.chromium}; Node ${m.node}. Run of ${m.date}, ${Math.round(results.durationS)} s.`,
+    `Machine: ${m.nproc} CPUs, ${m.cpu}, ${m.memoryGB} GB; ${m.chromium}; Node ${m.node}. Run of ${m.date}, ${Math.round(results.durationS)} s; load average ${num(m.loadBefore, 1)} before, ${num(m.loadAfter, 1)} after (other work on the machine slows every figure).`,
     '',
     'How each figure is taken:',
     '- *wheel drawn*: navigation start to the first animation frame after the first choice\'s label is in the page',
     '  (a MutationObserver installed before any script); the bare floor shows the same text in one `Text`.',
     '- *"开始" ready / answers*: the button in the page; *tap → turning* is a finger tap (pointerdown) to the first',
     '  frame whose wheel transform has changed; *answers* = ready + tap → turning. Fresh profiles tap after "同意".',
-    '- *spin*: requestAnimationFrame timestamps over the 5 s after the tap; *busy / frame* is the growth of the',
+    '- *spin*: requestAnimationFrame timestamps over the 5 s after the tap (*after 200 ms*: the same count',
+    '  leaving out the frames of the tap\'s own handling); *busy / frame* is the growth of the',
     '  DevTools `TaskDuration` metric (main-thread task time) over the spin divided by the frames drawn.',
     '- *drawing floor*: the same segments and labels drawn once as SVG and rotated by the Web Animations API',
     '  (5 s, 100 turns, cubic-bezier(0, 1, 0, 1)); *peer*: spin-wheel 5.0.2 with the same choices, 5 s, 100 turns',

@@ -36,6 +36,9 @@ export function frameStats(timestamps, from, to) {
     if (interval > 16.7 && longFrames.length < 20) longFrames.push({ atMs: Math.round(inside[i] - from), ms: Math.round(interval * 10) / 10 });
   }
   const n = intervals.length;
+  // The same count past the tap's own handling, to tell the turning wheel from the tap.
+  const settled = intervals.filter((_, i) => inside[i + 1] - from > 200);
+  const settledOver16Pct = settled.length ? (100 * settled.filter((d) => d > 16.7).length) / settled.length : null;
   const over = (limit) => (n ? (100 * intervals.filter((d) => d > limit).length) / n : null);
   return {
     frames: inside.length,
@@ -44,6 +47,7 @@ export function frameStats(timestamps, from, to) {
     over16Pct: over(16.7),
     over33Pct: over(33.4),
     longFrames,
+    settledOver16Pct,
     fps: n ? (1000 * n) / (inside[inside.length - 1] - inside[0]) : null,
   };
 }
