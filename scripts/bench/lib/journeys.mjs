@@ -45,12 +45,10 @@ export async function startUp(page, metrics, url, { timeout = 60_000 } = {}) {
   const paint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
   );
-  // When the big downloads finished: the app bundle, the SQLite worker and its wasm.
-  const loaded = await page.evaluate(() => {
-    const end = (pattern) =>
-      performance.getEntriesByType('resource').find((e) => pattern.test(e.name))?.responseEnd ?? null;
-    return { bundle: end(/\/index-[^/]*\.js$/), worker: end(/\/worker-[^/]*\.js$/), wasm: end(/\.wasm$/) };
-  });
+  // When the app bundle was in (the worker fetches SQLite's wasm itself, out of the page's sight).
+  const bundleLoadedMs = await page.evaluate(
+    () => performance.getEntriesByType('resource').find((e) => /\/index-[^/]*\.js$/.test(e.name))?.responseEnd ?? null,
+  );
   return {
     labelDrawnMs: labelDrawn,
     startReadyMs: all.startReady ?? null,
@@ -58,9 +56,7 @@ export async function startUp(page, metrics, url, { timeout = 60_000 } = {}) {
     heapMB: m.JSHeapUsedSize / 2 ** 20,
     mainThreadMs: m.TaskDuration * 1000,
     scriptMs: m.ScriptDuration * 1000,
-    bundleLoadedMs: loaded.bundle,
-    workerLoadedMs: loaded.worker,
-    wasmLoadedMs: loaded.wasm,
+    bundleLoadedMs,
     requested: requested.map((p) => (p === '/' ? '/index.html' : p)),
   };
 }

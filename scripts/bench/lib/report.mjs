@@ -26,7 +26,6 @@ export function summarise(results) {
         mainThreadMs: medianOf(runs, 'mainThreadMs'),
         scriptMs: medianOf(runs, 'scriptMs'),
         bundleLoadedMs: medianOf(runs, 'bundleLoadedMs'),
-        wasmLoadedMs: medianOf(runs, 'wasmLoadedMs'),
       };
     }
   }
@@ -121,17 +120,17 @@ function markdownTable(rows) {
 /** The same tables for the console and for the markdown file. */
 export function tables(s, targets, config) {
   const out = [];
-  const startupRows = [['start-up', 'wheel drawn', '"开始" ready', 'tap → turning', '"开始" answers', 'first paint', 'bundle in', 'wasm in', 'main thread', 'script', 'JS heap']];
+  const startupRows = [['start-up', 'wheel drawn', '"开始" ready', 'tap → turning', '"开始" answers', 'first paint', 'bundle in', 'main thread', 'script', 'JS heap']];
   for (const [who, label] of [['app', 'app'], ['bare', 'bare floor (one Text)']]) {
     for (const profile of ['fresh', 'warm']) {
       const r = s.startup[who]?.[profile];
       if (!r) continue;
-      startupRows.push([`${label}, ${profile}`, ms(r.labelDrawnMs), ms(r.startReadyMs), ms(r.tapLatencyMs), ms(r.tapAnsweredMs), ms(r.firstContentfulPaintMs), ms(r.bundleLoadedMs), ms(r.wasmLoadedMs), ms(r.mainThreadMs), ms(r.scriptMs), `${num(r.heapMB)} MB`]);
+      startupRows.push([`${label}, ${profile}`, ms(r.labelDrawnMs), ms(r.startReadyMs), ms(r.tapLatencyMs), ms(r.tapAnsweredMs), ms(r.firstContentfulPaintMs), ms(r.bundleLoadedMs), ms(r.mainThreadMs), ms(r.scriptMs), `${num(r.heapMB)} MB`]);
     }
   }
   for (const profile of ['fresh', 'warm']) {
     const k = ratio(s.startup.app?.[profile]?.labelDrawnMs, s.startup.bare?.[profile]?.labelDrawnMs);
-    if (k !== null) startupRows.push([`app / bare, ${profile}`, times(k), ...Array(9).fill('')]);
+    if (k !== null) startupRows.push([`app / bare, ${profile}`, times(k), ...Array(8).fill('')]);
   }
   out.push({ title: 'Start-up (median)', rows: startupRows });
 
@@ -205,6 +204,8 @@ export function markdownReport(sections, results, s) {
     '  (a MutationObserver installed before any script); the bare floor shows the same text in one `Text`.',
     '- *"开始" ready / answers*: the button in the page; *tap → turning* is a finger tap (pointerdown) to the first',
     '  frame whose wheel transform has changed; *answers* = ready + tap → turning. Fresh profiles tap after "同意".',
+    '- *bundle in*: the app bundle downloaded; *main thread* / *script*: DevTools `TaskDuration` / `ScriptDuration`',
+    '  from navigation to one second after the wheel was drawn.',
     '- *spin*: requestAnimationFrame timestamps over the 5 s after the tap (*after 200 ms*: the same count',
     '  leaving out the frames of the tap\'s own handling); *busy / frame* is the growth of the',
     '  DevTools `TaskDuration` metric (main-thread task time) over the spin divided by the frames drawn.',
