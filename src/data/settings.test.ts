@@ -36,6 +36,9 @@ describe('SettingsStore', () => {
     [' 12 ', 12],
     ['-4', -4],
     ['9007199254740991', 9007199254740991],
+    // A row id of 2^53 is stored and read back as itself; the next integer cannot be told from it.
+    ['9007199254740992', 2 ** 53],
+    ['9007199254740993', undefined],
   ])('reads %j under an integer key as %p', async (stored, expected) => {
     const settings = createSettingsStore(createMemoryStorage({ wheelindex: stored }));
     expect(await settings.getInt('wheelindex')).toBe(expected);

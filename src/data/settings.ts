@@ -23,10 +23,12 @@ export interface SettingsStore {
 export function createSettingsStore(storage: KeyValueStorage): SettingsStore {
   return {
     async getInt(key) {
-      const text = await storage.getItem(key);
-      if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
-      const value = Number(text.trim());
-      return Number.isSafeInteger(value) ? value : undefined;
+      const text = (await storage.getItem(key))?.trim() ?? null;
+      if (text === null || !/^-?\d+$/.test(text)) return undefined;
+      const value = Number(text);
+      // Beyond the safe range only a value written exactly as stored is taken: a row id
+      // of 2^53 comes back as itself, while 2^53 + 1 would name another row and is refused.
+      return Number.isSafeInteger(value) || String(value) === text ? value : undefined;
     },
     setInt: (key, value) => storage.setItem(key, String(Math.trunc(value))),
     async getBool(key) {
