@@ -6,7 +6,7 @@ import { wheelPalette } from '../../data/templates';
 import { FortuneWheel } from './FortuneWheel';
 import { measureLabel } from './measureLabel';
 import { createSpinRequests } from './spinRequests';
-import { mod, segmentCentre } from './wheelGeometry';
+import { mod, segmentCentre, segmentPath } from './wheelGeometry';
 
 jest.mock('./measureLabel', () => {
   const actual = jest.requireActual('./measureLabel');
@@ -75,6 +75,32 @@ describe('the fortune wheel', () => {
     act(() => jest.advanceTimersByTime(5000));
     rerender(<FortuneWheel choices={DRINKS} side={324} requests={requests} duration={5000} />);
     expect(measureLabel).toHaveBeenCalledTimes(6);
+  });
+
+  // On a 324 side the face has a radius of 152: 2π·152 / 955 is just over one unit of rim.
+  it.each([
+    [955, 955 * 2, 'a path and a label for each segment'],
+    [956, 17, 'one path per colour and one for the borders, with no labels'],
+  ])('draws %i choices with %i shapes: %s', (count, shapes) => {
+    const choices = Array.from({ length: count }, (_, i) => `选择${i}`);
+    const { UNSAFE_getAllByType, UNSAFE_queryAllByType } = renderWheel(choices);
+    // The pointer is drawn as a path of its own.
+    const paths = UNSAFE_getAllByType(Path).filter((path) => path.props.fill !== '#424242');
+    expect(paths.length + UNSAFE_queryAllByType(SvgText).length).toBe(shapes);
+    if (shapes !== 17) return;
+    expect(measureLabel).not.toHaveBeenCalled();
+    // The same picture: every segment filled in its palette colour, every border drawn over them.
+    const segment = (i: number) => segmentPath(i, count, 152);
+    wheelPalette.forEach((colour, c) => {
+      const own = choices.map((_, i) => i).filter((i) => i % wheelPalette.length === c);
+      expect(paths[c]!.props).toMatchObject({ fill: colour, d: own.map(segment).join('') });
+    });
+    expect(paths[16]!.props).toMatchObject({
+      fill: 'none',
+      stroke: '#FFFFFF',
+      strokeWidth: 1,
+      d: choices.map((_, i) => segment(i)).join(''),
+    });
   });
 
   it('spins 100 turns to each index it is sent, and retargets a running spin without moving its end', () => {

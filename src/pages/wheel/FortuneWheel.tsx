@@ -29,10 +29,33 @@ export function labelColour(fill: string): string {
 
 type WheelFaceProps = { choices: readonly string[]; diameter: number };
 
+/**
+ * Below one unit of rim per segment (about a thousand choices on a phone) no label can be
+ * made out and every segment is a sliver. Such a wheel is drawn as one path per colour and
+ * one path for all the borders: the same picture from a handful of shapes instead of two
+ * for each choice, so a huge stored list does not hold the app up.
+ */
+export const FINE_SEGMENT_WIDTH = 1;
+
+export function isFineWheel(count: number, radius: number): boolean {
+  return count > 1 && (2 * Math.PI * radius) / count < FINE_SEGMENT_WIDTH;
+}
+
 /** The coloured segments and their labels, drawn once per list and only turned afterwards. */
 function WheelFace({ choices, diameter }: WheelFaceProps) {
-  const clipId = `wheel-clip-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const radius = diameter / 2;
+  return isFineWheel(choices.length, radius) ? (
+    <FineWheelFace count={choices.length} radius={radius} />
+  ) : (
+    <LabelledWheelFace choices={choices} radius={radius} />
+  );
+}
+
+type LabelledWheelFaceProps = { choices: readonly string[]; radius: number };
+
+function LabelledWheelFace({ choices, radius }: LabelledWheelFaceProps) {
+  const clipId = `wheel-clip-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const diameter = 2 * radius;
   const count = choices.length;
   const labels = choices.map((text, index) => {
     const fit = fitLabel(measureLabel(text), labelRoom(radius));
@@ -78,6 +101,31 @@ function WheelFace({ choices, diameter }: WheelFaceProps) {
           ),
         )}
       </G>
+    </Svg>
+  );
+}
+
+type FineWheelFaceProps = { count: number; radius: number };
+
+/**
+ * Every segment filled in its colour, then every border on top: what drawing the segments
+ * one by one gives, since each border is white and painted over its neighbours' fills.
+ */
+function FineWheelFace({ count, radius }: FineWheelFaceProps) {
+  const diameter = 2 * radius;
+  const fills = wheelPalette.map(() => [] as string[]);
+  const borders: string[] = [];
+  for (let index = 0; index < count; index++) {
+    const d = segmentPath(index, count, radius);
+    fills[index % wheelPalette.length]?.push(d);
+    borders.push(d);
+  }
+  return (
+    <Svg width={diameter} height={diameter} viewBox={`0 0 ${diameter} ${diameter}`}>
+      {fills.map((parts, colour) => (
+        <Path key={colour} d={parts.join('')} fill={segmentColour(colour)} />
+      ))}
+      <Path d={borders.join('')} fill="none" stroke={WHITE} strokeWidth={1} />
     </Svg>
   );
 }
