@@ -78,7 +78,18 @@ async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise
     list.title,
     encodeChoices(list.choices),
   ]);
-  return result.lastInsertRowId;
+  if (Number.isSafeInteger(result.lastInsertRowId)) return result.lastInsertRowId;
+  // A row written elsewhere at the top of the safe range made SQLite number this one beyond
+  // it, where a JavaScript number cannot name it exactly (it would read as its neighbour's
+  // id, and an update would change the neighbour). Move it to the lowest free id instead.
+  const free = await db.all(
+    `SELECT min(c) + 1 AS id FROM (SELECT 0 AS c UNION ALL SELECT id FROM ${table} WHERE id >= 0) ` +
+      `WHERE c + 1 NOT IN (SELECT id FROM ${table})`,
+    [],
+  );
+  const id = Number(free[0]?.id);
+  await db.run(`UPDATE ${table} SET id = ? WHERE id = last_insert_rowid()`, [id]);
+  return id;
 }
 
 async function updateRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<void> {

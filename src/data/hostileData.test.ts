@@ -1,6 +1,7 @@
 import { startUp } from '../app/startUp';
 import { createDevice } from '../test/appHarness';
-import { wheelKind, selectList } from './listActions';
+import { wheelList } from './choiceList';
+import { saveEditedList, selectList, wheelKind } from './listActions';
 import { createSettingsStore } from './settings';
 import type { KeyValueStorage } from './settings';
 import { resolveCardList, resolveWheelList } from './templates';
@@ -37,6 +38,23 @@ describe('stored data written elsewhere', () => {
     expect(resolveWheelList(2 ** 53, holders.wheelLists.lists).title).toBe('最大的编号');
     // A row 0 can only come from elsewhere; picking it selects it like any other row.
     expect(resolveWheelList(0, holders.wheelLists.lists).title).toBe('零号');
+  });
+
+  it('gives a list saved after a row at 2^53 an id of its own, and edits that row alone', async () => {
+    const device = await deviceWithRows([[2n ** 53n, '最大的编号', 'a&&b&&'], [1, '一号', 'c&&d&&']]);
+    const services = device.boot();
+    const kind = wheelKind(services, await startUp(services));
+    const fresh = { list: wheelList('', []), isTemplate: false, templateIndex: 0 };
+    const id = await saveEditedList(kind, fresh, '新的', ['x', 'y']);
+    await saveEditedList(kind, { ...fresh, list: wheelList('新的', ['x', 'y'], id) }, '改过', ['z']);
+    const rows = device.raw().prepare('SELECT id, title FROM wheel ORDER BY id').safeIntegers().all();
+    expect(rows).toEqual([
+      { id: 1n, title: '一号' },
+      { id: 2n, title: '改过' },
+      { id: 2n ** 53n, title: '最大的编号' },
+    ]);
+    expect(kind.lists.lists.map((l) => l.id)).toEqual([2 ** 53, 2, 1]);
+    expect(kind.selection.id).toBe(2);
   });
 
   it.each([
