@@ -1,6 +1,6 @@
 import { MaterialIcons } from './icons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import type { EditorParams } from '../app/navigation';
@@ -141,16 +141,21 @@ export function ChoiceListEditorView<L extends ChoiceList>({
           <MaterialIcons name="add-circle" size={24} color={MAIN_COLOUR} />
         </Pressable>
       </View>
-      <ScrollView style={[listStyles.panel, styles.choices]} keyboardShouldPersistTaps="handled">
-        {rows.map((row) => (
+      {/* Virtualised: a list of thousands of choices, say from an old backup, still opens at once. */}
+      <FlatList
+        style={[listStyles.panel, styles.choices]}
+        keyboardShouldPersistTaps="handled"
+        data={rows}
+        keyExtractor={(row) => String(row.key)}
+        initialNumToRender={24}
+        renderItem={({ item: row }) => (
           <ChoiceRow
-            key={row.key}
             value={row.text}
             onChangeText={(text) => changeChoice(row.key, text)}
             onRemove={() => removeChoice(row.key)}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }

@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { createDevice, renderApp } from './appHarness';
+import type { Device } from './appHarness';
+
+// Icons draw at once instead of after a font load the test would have to wait for.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+const MANY = Array.from({ length: 10_000 }, (_, i) => `选择${i}`);
+const LONG_TITLE = '长'.repeat(100_000);
+const MIXED = ['🍕', 'שלום', 'مرحبا', '火锅'];
+
+type Row = {
+  name: string;
+  id: number | bigint;
+  title: unknown;
+  list: unknown;
+  /** What the app makes of the row. */
+  shownTitle: string;
+  choices: readonly string[];
+};
+
+/** Rows no user could make in the app, as another tool or an old version might leave them. */
+const ROWS: readonly Row[] = [
+  { name: 'id 0', id: 0, title: '零号', list: '甲&&乙&&', shownTitle: '零号', choices: ['甲', '乙'] },
+  { name: 'id 2^53', id: 2n ** 53n, title: '最大的编号', list: 'a&&b&&', shownTitle: '最大的编号', choices: ['a', 'b'] },
+  { name: 'NULL title and list', id: 5, title: null, list: null, shownTitle: '', choices: [] },
+  { name: 'numeric title and list', id: 6, title: 12.5, list: 3, shownTitle: '12.5', choices: [] },
+  { name: 'a 100,000-character title, emoji and RTL', id: 7, title: LONG_TITLE, list: MIXED.join('&&') + '&&', shownTitle: LONG_TITLE, choices: MIXED },
+  { name: 'no choices', id: 8, title: '没有选择', list: '', shownTitle: '没有选择', choices: [] },
+  { name: 'a list text without "&&"', id: 10, title: '无分隔', list: '只有一段', shownTitle: '无分隔', choices: [] },
+  { name: '10,000 choices', id: 9, title: '很多', list: MANY.join('&&') + '&&', shownTitle: '很多', choices: MANY },
+];
+
+const settingOf = (row: Row) => String(row.id);
+
+/** A device whose both tables hold every odd row, with `row` selected for both kinds. */
+async function hostileDevice(row: Row): Promise<Device> {
+  const device = createDevice({
+    isfirst: 'false',
+    wheelindex: settingOf(row),
+    cardindex: settingOf(row),
+  });
+  await device.boot().database.loadWheelLists();
+  for (const table of ['wheel', 'card']) {
+    const insert = device.raw().prepare(`INSERT INTO ${table} (id, title, list) VALUES (?, ?, ?)`);
+    for (const r of ROWS) insert.run(r.id, r.title, r.list);
+  }
+  return device;
+}
+
+const RESULT = '? ? ?';
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+function expectTitle(row: Row) {
+  if (row.shownTitle !== '') expect(screen.getAllByText(row.shownTitle).length).toBeGreaterThan(0);
+}
+
+// Inside a describe, so real timers are back before the app is unmounted.
+const withRealTimersAfterEach = () =>
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+describe.each(ROWS)('a stored row with $name', (row) => {
+  withRealTimersAfterEach();
+
+  it('shows on the wheel, which spins to one of its choices or, without any, stays still', async () => {
+    await renderApp({ device: await hostileDevice(row) });
+    await screen.findByText(RESULT);
+    expectTitle(row);
+    jest.useFakeTimers();
+    const onlyFirst = jest.spyOn(Math, 'random').mockReturnValue(0);
+    press('开始');
+    onlyFirst.mockRestore();
+    await wait(5000);
+    if (row.choices.length === 0) expect(screen.getByText(RESULT)).toBeOnTheScreen();
+    else expect(screen.getByText(row.choices[0]!)).toBeOnTheScreen();
+    // Still usable: the list page opens.
+    press('编辑');
+    expect(screen.getByText('模板')).toBeOnTheScreen();
+  });
+
+  it('deals a scratch card, again after a reset', async () => {
+    await renderApp({
+      device: await hostileDevice(row),
+      initialState: { routes: [{ name: 'Root' }, { name: 'Scratch' }] },
+    });
+    await screen.findByRole('button', { name: '重置' });
+    expectTitle(row);
+    const card = () => screen.getByLabelText('刮开查看结果');
+    expect(card()).toBeOnTheScreen();
+    press('重置');
+    expect(card()).toBeOnTheScreen();
+  });
+
+  it('deals the first nine choices on the card board', async () => {
+    await renderApp({
+      device: await hostileDevice(row),
+      initialState: { routes: [{ name: 'Root' }, { name: 'FlipCard' }] },
+    });
+    await screen.findByText('重置卡牌');
+    expectTitle(row);
+    jest.useFakeTimers();
+    fireEvent(screen.getByTestId('card-board-area'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 500, x: 0, y: 0 } },
+    });
+    const cards = screen.getAllByRole('button', { name: /^卡牌 \d$/ });
+    expect(cards).toHaveLength(9);
+    for (const card of cards) fireEvent.press(card);
+    await wait(500);
+    const faces = screen
+      .getAllByRole('button', { name: /^卡牌 \d：/ })
+      .map((card) => (card.props.accessibilityLabel as string).replace(/^卡牌 \d：/, ''))
+      .filter((face) => face !== '空白');
+    expect(faces.sort()).toEqual(row.choices.slice(0, 9).sort());
+  });
+
+  it.each([
+    ['wheel', 'WheelList', 'WheelListEditor'],
+    ['card', 'CardList', 'CardListEditor'],
+  ] as const)('is marked on the %s list page, and its editor opens it and saves it whole', async (kind, listRoute, editorRoute) => {
+    const device = await hostileDevice(row);
+    const app = await renderApp({
+      device,
+      initialState: { routes: [{ name: 'Root' }, { name: listRoute }] },
+    });
+    await screen.findByText('自定义');
+    const marked = screen.getByRole('button', { selected: true });
+    expect(marked.props.accessibilityLabel).toBe(row.shownTitle);
+    // Every odd row is listed, each with its own edit and delete buttons.
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(ROWS.length);
+
+    const lists = kind === 'wheel' ? app.holders.wheelLists : app.holders.cardLists;
+    const list = lists.lists.find((l) => l.id === Number(row.id))!;
+    app.unmount();
+    await renderApp({
+      device,
+      initialState: {
+        routes: [
+          { name: 'Root' },
+          { name: listRoute },
+          {
+            name: editorRoute,
+            params: {
+              list: { id: list.id, title: list.title, choices: [...list.choices] },
+              isTemplate: false,
+              templateIndex: 0,
+            },
+          },
+        ],
+      },
+    });
+    const title = await screen.findByPlaceholderText('请输入标题');
+    expect(title.props.value).toBe(row.shownTitle);
+    // The rows in view come first; a long list brings the rest in as it scrolls.
+    const shown = screen.queryAllByPlaceholderText('请输入选择').map((field) => field.props.value);
+    expect(shown.length).toBeGreaterThanOrEqual(Math.min(row.choices.length, 10));
+    expect(shown).toEqual(row.choices.slice(0, shown.length));
+    fireEvent.changeText(title, '改过');
+    press('保存');
+    await waitFor(() => expect(screen.queryByPlaceholderText('请输入标题')).toBeNull());
+    const stored = device
+      .raw()
+      .prepare(`SELECT title, list FROM ${kind} WHERE id = ?`)
+      .get(row.id) as { title: string; list: string };
+    expect(stored).toEqual({ title: '改过', list: row.choices.map((c) => c + '&&').join('') });
+  });
+});
+
+describe.each([['{"id":3}'], ['null'], ['1e3'], ['-0x1'], ['🙂'], ['']])('junk %j under every setting', (junk) => {
+  it('starts on the first templates, and both boards and list pages work', async () => {
+    await renderApp({
+      device: createDevice({ isfirst: junk, wheelindex: junk, cardindex: junk }),
+      initialState: { routes: [{ name: 'Root' }, { name: 'FlipCard' }, { name: 'CardList' }] },
+    });
+    expect(await screen.findByRole('button', { name: '空白就休息', selected: true })).toBeOnTheScreen();
+    press('返回');
+    press('返回');
+    expect(screen.getByText('喝点什么')).toBeOnTheScreen();
+    press('编辑');
+    expect(screen.getByRole('button', { name: '喝点什么', selected: true })).toBeOnTheScreen();
+    within(screen.getByRole('button', { name: '今天吃什么' })).getByText('今天吃什么');
+  });
+});
