@@ -4,12 +4,14 @@ import { useCardKind, useCardLists, useCardSelection } from '../../app/AppState'
 import type { PageProps } from '../../app/navigation';
 import { ChoiceListSections } from '../../components/ChoiceListSections';
 import { PageBar } from '../../components/PageBar';
+import { useWhileInFront } from '../../components/useWhileInFront';
 
 /** Every card list the board can deal; a tap selects one and goes back to the board. */
 export function CardListPage({ navigation }: PageProps<'CardList'>) {
   const kind = useCardKind();
   const lists = useCardLists().value;
   const selectedId = useCardSelection().value;
+  const whileInFront = useWhileInFront();
   return (
     <View style={styles.page}>
       <PageBar />
@@ -17,7 +19,7 @@ export function CardListPage({ navigation }: PageProps<'CardList'>) {
         kind={kind}
         lists={lists}
         selectedId={selectedId}
-        openEditor={(params) => navigation.push('CardListEditor', params)}
+        openEditor={whileInFront((params) => navigation.push('CardListEditor', params))}
         close={() => navigation.goBack()}
       />
     </View>

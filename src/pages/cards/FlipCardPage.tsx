@@ -9,6 +9,7 @@ import type { PageProps } from '../../app/navigation';
 import { IconAction } from '../../components/IconAction';
 import { lineIconSource } from '../../components/icons';
 import { PageBar } from '../../components/PageBar';
+import { useWhileInFront } from '../../components/useWhileInFront';
 import { resolveCardList } from '../../data/templates';
 import { CardBoard } from './CardBoard';
 
@@ -21,6 +22,7 @@ export function FlipCardPage({ navigation }: PageProps<'FlipCard'>) {
   const lists = useCardLists();
   const selection = useCardSelection();
   const insets = useSafeAreaInsets();
+  const whileInFront = useWhileInFront();
   const [resets, setResets] = useState(0);
   const [area, setArea] = useState<BoardArea | null>(null);
   const list = resolveCardList(selection.value, lists.value);
@@ -41,7 +43,7 @@ export function FlipCardPage({ navigation }: PageProps<'FlipCard'>) {
   return (
     <View style={styles.page}>
       <PageBar>
-        <IconAction label="编辑" icon={editIcon} onPress={() => navigation.push('CardList')} />
+        <IconAction label="编辑" icon={editIcon} onPress={whileInFront(() => navigation.push('CardList'))} />
       </PageBar>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -6,6 +6,7 @@ import { Divider, List } from 'react-native-paper';
 import { privacyPolicyUrl } from '../../app/config';
 import type { PageProps } from '../../app/navigation';
 import { PageBar } from '../../components/PageBar';
+import { useWhileInFront } from '../../components/useWhileInFront';
 import { openInBrowser } from './openExternal';
 
 const introText = '如果您在使用过程中遇到问题或者有任何建议,请联系我们：';
@@ -14,6 +15,7 @@ const closingText = '，您的宝贵意见对我们非常重要！';
 /** The privacy policy in the browser, and the way to send us feedback. */
 export function AboutPage({ navigation, route }: PageProps<'About'>) {
   const { separatorInset } = route.params;
+  const whileInFront = useWhileInFront();
   const separator = (
     <View style={styles.separatorStrip}>
       <Divider style={{ marginHorizontal: separatorInset }} />
@@ -31,7 +33,7 @@ export function AboutPage({ navigation, route }: PageProps<'About'>) {
         {separator}
         <AboutRow
           title="意见反馈"
-          onPress={() => navigation.push('Feedback', { introText, closingText })}
+          onPress={whileInFront(() => navigation.push('Feedback', { introText, closingText }))}
           trailing={(color) => (
             <MaterialIcons
               name="open-in-new"

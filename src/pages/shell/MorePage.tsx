@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../app/navigation';
 import { GREY, PAGE_BACKGROUND } from '../../app/theme';
+import { useWhileInFront } from '../../components/useWhileInFront';
 import { ToolTile } from './ToolTile';
 
 type Tool = {
@@ -37,6 +38,7 @@ const WIDE_SCREEN = 640;
 export function MorePage() {
   // Inside the root page's tabs the push travels up to the app's stack, over the bottom bar.
   const navigation = useNavigation();
+  const whileInFront = useWhileInFront();
   const { width } = useWindowDimensions();
   // Once the page has been laid out wide it stays wide, even when the window narrows again.
   const [wide, setWide] = useState(false);
@@ -55,7 +57,7 @@ export function MorePage() {
         key={tool.title}
         title={tool.title}
         colour={tileColours[index % tileColours.length] ?? tileColours[0]}
-        onPress={() => navigation.dispatch(tool.page)}
+        onPress={whileInFront(() => navigation.dispatch(tool.page))}
         style={{ marginTop: rowGap, marginLeft: sideMargin, marginRight: last ? sideMargin : 0 }}
       />
     );

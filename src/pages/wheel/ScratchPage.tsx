@@ -9,6 +9,7 @@ import type { PageProps } from '../../app/navigation';
 import { FAB_FOREGROUND, GREY } from '../../app/theme';
 import { IconAction } from '../../components/IconAction';
 import { PageBar } from '../../components/PageBar';
+import { useWhileInFront } from '../../components/useWhileInFront';
 import { resolveWheelList } from '../../data/templates';
 import { ScratchCard } from './ScratchCard';
 import { scratchCardWidth } from './scratchCardLayout';
@@ -34,9 +35,8 @@ export function ScratchPage({ navigation }: PageProps<'Scratch'>) {
     metrics.fontScale,
   ].join(':');
 
-  const openWheelListPage = () => {
-    navigation.push('WheelList');
-  };
+  const whileInFront = useWhileInFront();
+  const openWheelListPage = whileInFront(() => navigation.push('WheelList'));
 
   return (
     <View style={styles.page}>

@@ -4,12 +4,14 @@ import { useWheelKind, useWheelLists, useWheelSelection } from '../../app/AppSta
 import type { PageProps } from '../../app/navigation';
 import { ChoiceListSections } from '../../components/ChoiceListSections';
 import { PageBar } from '../../components/PageBar';
+import { useWhileInFront } from '../../components/useWhileInFront';
 
 /** Every wheel list the wheel and the scratch card can use; a tap selects one and goes back. */
 export function WheelListPage({ navigation }: PageProps<'WheelList'>) {
   const kind = useWheelKind();
   const lists = useWheelLists().value;
   const selectedId = useWheelSelection().value;
+  const whileInFront = useWhileInFront();
   return (
     <View style={styles.page}>
       <PageBar />
@@ -18,7 +20,7 @@ export function WheelListPage({ navigation }: PageProps<'WheelList'>) {
         lists={lists}
         selectedId={selectedId}
         newTooltip="新建"
-        openEditor={(params) => navigation.push('WheelListEditor', params)}
+        openEditor={whileInFront((params) => navigation.push('WheelListEditor', params))}
         close={() => navigation.goBack()}
       />
     </View>
