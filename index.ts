@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
+import { App, preloadAppState } from './src/app/App';
 
+preloadAppState();
 registerRootComponent(App);

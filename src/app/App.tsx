@@ -17,6 +17,16 @@ const appServices: Services = {
   settings: createSettingsStore(asyncStorage),
 };
 
+let preloaded: Promise<Holders> | null = null;
+
+/**
+ * Starts loading the lists before React renders anything, so the database
+ * (in the browser, its worker and wasm) boots while the rest of the app is set up.
+ */
+export function preloadAppState(): void {
+  preloaded ??= startUp(appServices);
+}
+
 type AppProps = { services?: Services };
 
 type Boot = { holders: Holders } | { error: unknown } | null;
@@ -28,7 +38,8 @@ export function App({ services = appServices }: AppProps) {
 
   useEffect(() => {
     let live = true;
-    startUp(services).then(
+    const first = attempt === 0 && services === appServices ? preloaded : null;
+    (first ?? startUp(services)).then(
       (holders) => live && setBoot({ holders }),
       (error: unknown) => live && setBoot({ error }),
     );
