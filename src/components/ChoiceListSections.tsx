@@ -1,4 +1,5 @@
 import { MaterialIcons } from './icons';
+import { useRef } from 'react';
 import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
@@ -10,6 +11,13 @@ import { deleteList, selectList } from '../data/listActions';
 import type { ListKind } from '../data/listActions';
 import { listEditIcon, templateId } from '../data/templates';
 import { listStyles } from './listStyles';
+
+/**
+ * The longest gap between the two taps of a double tap (the platform's usual 300 ms). Its
+ * second tap on 删除 comes after the row has gone, onto the row that moved up under the
+ * finger; deletes closer together than this are taken as that one double tap.
+ */
+export const DOUBLE_TAP_INTERVAL = 300;
 
 type ChoiceListSectionsProps<L extends ChoiceList> = {
   kind: ListKind<L>;
@@ -35,7 +43,11 @@ export function ChoiceListSections<L extends ChoiceList>({
     selectList(kind, id);
     close();
   };
+  const lastDelete = useRef(Number.NEGATIVE_INFINITY);
   const remove = (list: L) => {
+    const now = Date.now();
+    if (now - lastDelete.current < DOUBLE_TAP_INTERVAL) return;
+    lastDelete.current = now;
     // The holder's id, not this build's: two quick deletes must both see the reset of the first.
     // A failed delete leaves the list where it was; the page has no message to show.
     deleteList(kind, list, kind.selection.id).catch(() => undefined);

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
+import { DOUBLE_TAP_INTERVAL } from '../components/ChoiceListSections';
 import { createDevice, renderApp } from './appHarness';
+import { kindCases, listPageStack } from './listKinds';
 
 // Icons draw at once instead of after a font load the test would have to wait for.
 jest.mock('expo-font', () => ({
@@ -54,5 +56,33 @@ describe('a double tap', () => {
       fireEvent.press(target);
     });
     expect(marker()).toHaveLength(once);
+  });
+});
+
+describe('a double tap on 删除', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each(kindCases)('of a $name list deletes that list, not the one that moved up under the finger', async (kind) => {
+    const device = createDevice({ isfirst: 'false' });
+    const seed = device.boot();
+    for (const title of ['留下', '删掉']) await kind.insert(seed, title, ['甲', '乙']);
+    let now = 1_000_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    await renderApp({ device, initialState: listPageStack(kind) });
+    const firstDelete = async () => (await screen.findAllByRole('button', { name: '删除' }))[0]!;
+    const stored = async () => (await kind.load(seed)).map((list) => list.title);
+
+    // Newest first: 删掉 is the top row.
+    fireEvent.press(await firstDelete());
+    await waitFor(() => expect(screen.queryByRole('button', { name: '删掉' })).toBeNull());
+    now += DOUBLE_TAP_INTERVAL - 50;
+    fireEvent.press(await firstDelete());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await stored()).toEqual(['留下']);
+
+    // A tap of its own, later, deletes as always.
+    now += 50;
+    fireEvent.press(await firstDelete());
+    await waitFor(async () => expect(await stored()).toEqual([]));
   });
 });
