@@ -1,5 +1,5 @@
 import { MaterialIcons } from './icons';
-import { useRef } from 'react';
+import { useState } from 'react';
 import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
@@ -18,6 +18,17 @@ import { listStyles } from './listStyles';
  * finger; deletes closer together than this are taken as that one double tap.
  */
 export const DOUBLE_TAP_INTERVAL = 300;
+
+/** True for a tap, false for the second tap of a double tap on the same kind of button. */
+function createTapGate(interval: number): () => boolean {
+  let last = Number.NEGATIVE_INFINITY;
+  return () => {
+    const now = Date.now();
+    if (now - last < interval) return false;
+    last = now;
+    return true;
+  };
+}
 
 type ChoiceListSectionsProps<L extends ChoiceList> = {
   kind: ListKind<L>;
@@ -43,11 +54,9 @@ export function ChoiceListSections<L extends ChoiceList>({
     selectList(kind, id);
     close();
   };
-  const lastDelete = useRef(Number.NEGATIVE_INFINITY);
+  const [deleteTap] = useState(() => createTapGate(DOUBLE_TAP_INTERVAL));
   const remove = (list: L) => {
-    const now = Date.now();
-    if (now - lastDelete.current < DOUBLE_TAP_INTERVAL) return;
-    lastDelete.current = now;
+    if (!deleteTap()) return;
     // The holder's id, not this build's: two quick deletes must both see the reset of the first.
     // A failed delete leaves the list where it was; the page has no message to show.
     deleteList(kind, list, kind.selection.id).catch(() => undefined);
