@@ -1,7 +1,7 @@
 import { memo, useId, useState } from 'react';
 import type { ReactNode } from 'react';
-import { PanResponder, StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
+import { AccessibilityInfo, PanResponder, StyleSheet, View } from 'react-native';
+import type { AccessibilityActionEvent, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, Mask, Path, Rect } from 'react-native-svg';
 
 import { strokePath } from './scratchPath';
@@ -19,7 +19,16 @@ export type ScratchLayerProps = {
   style?: StyleProp<ViewStyle>;
   /** What screen readers say for the layer; what lies beneath stays hidden from them. */
   accessibilityLabel?: string;
+  /**
+   * What lies beneath, in words. With it the layer is a button for those who cannot rub:
+   * a screen reader's activation (or, in the browser, Enter or Space) wipes the whole layer
+   * and reads this out.
+   */
+  revealedLabel?: string;
 };
+
+/** The one accessibility action a layer with something to reveal offers. */
+export const REVEAL_ACTIONS = [{ name: 'activate' }] as const;
 
 type StrokeProps = { d: string; brushSize: number };
 
@@ -53,7 +62,15 @@ export function ScratchLayer({
   children,
   style,
   accessibilityLabel,
+  revealedLabel,
 }: ScratchLayerProps) {
+  const [revealed, setRevealed] = useState(false);
+  const canReveal = revealedLabel !== undefined && !revealed;
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName !== 'activate' || !canReveal) return;
+    setRevealed(true);
+    AccessibilityInfo.announceForAccessibility(revealedLabel);
+  };
   const maskId = `scratch-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [finished, setFinished] = useState<readonly string[]>([]);
   const [current, setCurrent] = useState('');
@@ -89,30 +106,34 @@ export function ScratchLayer({
     <View
       style={[{ width, height }, style]}
       accessible={accessibilityLabel !== undefined}
-      accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityLabel === undefined ? undefined : canReveal ? 'button' : 'image'}
+      accessibilityLabel={revealed ? revealedLabel : accessibilityLabel}
+      accessibilityActions={canReveal ? REVEAL_ACTIONS : undefined}
+      onAccessibilityAction={onAccessibilityAction}
       {...responder.panHandlers}
     >
       <View
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        importantForAccessibility={revealed ? 'auto' : 'no-hide-descendants'}
+        accessibilityElementsHidden={!revealed}
       >
         {children}
       </View>
-      <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
-        <Defs>
-          <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
-            <Rect x={0} y={0} width={width} height={height} fill="white" />
-            {finished.map((d, index) => (
-              <Stroke key={index} d={d} brushSize={brushSize} />
-            ))}
-            {current ? <Stroke d={current} brushSize={brushSize} /> : null}
-          </Mask>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} fill={color} mask={`url(#${maskId})`} />
-      </Svg>
+      {revealed ? null : (
+        <Svg style={StyleSheet.absoluteFill} width={width} height={height} pointerEvents="none">
+          <Defs>
+            <Mask id={maskId} maskUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
+              <Rect x={0} y={0} width={width} height={height} fill="white" />
+              {finished.map((d, index) => (
+                <Stroke key={index} d={d} brushSize={brushSize} />
+              ))}
+              {current ? <Stroke d={current} brushSize={brushSize} /> : null}
+            </Mask>
+          </Defs>
+          <Rect x={0} y={0} width={width} height={height} fill={color} mask={`url(#${maskId})`} />
+        </Svg>
+      )}
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { useLayoutEffect, useRef } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { KeyboardEvent as ReactKeyboardEvent, MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import type { ScratchLayerProps } from './ScratchLayer';
 
@@ -21,9 +21,28 @@ export function ScratchLayer({
   children,
   style,
   accessibilityLabel,
+  revealedLabel,
 }: ScratchLayerProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const trail = useRef<Trail | null>(null);
+  const [revealed, setRevealed] = useState(false);
+  const canReveal = revealedLabel !== undefined && !revealed;
+
+  // For those who cannot rub: a screen reader's click (which carries no pointer, detail 0),
+  // Enter or Space wipes the whole layer. A click of the mouse or a tap scratches as usual.
+  const reveal = () => {
+    if (!canReveal) return;
+    setRevealed(true);
+    AccessibilityInfo.announceForAccessibility(revealedLabel);
+  };
+  const onClick = (event: ReactMouseEvent) => {
+    if (event.detail === 0) reveal();
+  };
+  const onKeyDown = (event: ReactKeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    reveal();
+  };
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
@@ -97,16 +116,19 @@ export function ScratchLayer({
     if (trail.current?.pointerId === event.pointerId) trail.current = null;
   };
 
+  const labelled = accessibilityLabel !== undefined;
   return (
     <View
       style={[{ width, height }, style]}
-      role={accessibilityLabel !== undefined ? 'img' : undefined}
-      aria-label={accessibilityLabel}
+      role={labelled ? (canReveal ? 'button' : 'img') : undefined}
+      aria-label={revealed ? revealedLabel : accessibilityLabel}
+      // The browser's own props on the host element: a tab stop, and a click or key to reveal.
+      {...(canReveal ? ({ tabIndex: 0, onClick, onKeyDown } as object) : null)}
     >
-      <View style={StyleSheet.absoluteFill} aria-hidden>
+      <View style={StyleSheet.absoluteFill} aria-hidden={!revealed}>
         {children}
       </View>
-      <canvas
+      {revealed ? null : <canvas
         ref={canvasRef}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -122,7 +144,7 @@ export function ScratchLayer({
           userSelect: 'none',
           cursor: 'pointer',
         }}
-      />
+      />}
     </View>
   );
 }

@@ -35,6 +35,8 @@ export function ScratchCard({ list, width, random = defaultRandom }: ScratchCard
       color={GREY}
       brushSize={BRUSH_SIZE}
       accessibilityLabel="刮开查看结果"
+      // The card's result in words, for whoever cannot rub; a blank choice says so.
+      revealedLabel={choice === '' ? '空白' : choice}
     >
       <View style={styles.face}>
         <Text>{choice}</Text>
