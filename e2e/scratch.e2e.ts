@@ -9,7 +9,7 @@ async function openScratchPage(page: Page): Promise<Locator> {
   await page.goto('/');
   await page.getByRole('tab', { name: '更多' }).click();
   await page.getByText('刮一刮', { exact: true }).click();
-  const card = page.getByRole('img', { name: '刮开查看结果' });
+  const card = page.getByRole('button', { name: '刮开查看结果' });
   await expect(card).toBeVisible();
   return card;
 }

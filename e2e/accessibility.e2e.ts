@@ -1,0 +1,57 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const DRINKS = ['珍珠奶茶', '芝士草莓', '手打柠檬茶', '杨枝甘露', '拿铁咖啡', '白开水'];
+const aDrink = new RegExp(`^(${DRINKS.join('|')})$`);
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
+  await page.goto('/');
+  await expect(page.getByText('喝点什么', { exact: true })).toBeVisible();
+});
+
+test('the result of a spin lands in a polite live region, which screen readers announce', async ({ page }) => {
+  const line = page.locator('[aria-live="polite"]').filter({ visible: true });
+  await expect(line).toHaveCount(1);
+  await expect(line).toHaveText('? ? ?');
+  await page.getByRole('button', { name: '开始' }).click();
+  await expect(line).toHaveText(aDrink, { timeout: 8000 });
+  await expect(line).toHaveAttribute('aria-live', 'polite');
+});
+
+async function openScratchCard(page: Page) {
+  await page.getByRole('tab', { name: '更多' }).click();
+  await page.getByRole('button', { name: '刮一刮' }).click();
+  const card = page.getByRole('button', { name: '刮开查看结果' });
+  await expect(card).toBeVisible();
+  return card;
+}
+
+test.describe('the scratch card can be read without rubbing', () => {
+  for (const [way, reveal] of [
+    ['Enter', (page: Page) => page.keyboard.press('Enter')],
+    ['Space', (page: Page) => page.keyboard.press(' ')],
+    // A screen reader's activation is a click with no pointer behind it.
+    ['a screen reader click', (page: Page) => page.getByRole('button', { name: '刮开查看结果' }).evaluate((card) => (card as HTMLElement).click())],
+  ] as const) {
+    test(`${way} wipes the layer and names the choice`, async ({ page }) => {
+      const card = await openScratchCard(page);
+      await card.focus();
+      await reveal(page);
+      const shown = page.getByRole('img', { name: aDrink });
+      await expect(shown).toBeVisible();
+      await expect(shown.locator('canvas')).toHaveCount(0);
+      // The text under it is no longer hidden from screen readers.
+      await expect(shown.getByText(aDrink)).toBeVisible();
+      await page.getByRole('button', { name: '重置' }).click();
+      await expect(page.getByRole('button', { name: '刮开查看结果' }).locator('canvas')).toHaveCount(1);
+    });
+  }
+
+  test('a mouse click or a tap only scratches', async ({ page }) => {
+    const card = await openScratchCard(page);
+    await card.click();
+    await card.tap();
+    await expect(page.getByRole('button', { name: '刮开查看结果' }).locator('canvas')).toHaveCount(1);
+  });
+});
