@@ -1,8 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createDevice, renderApp } from './appHarness';
+
+/** The little this test reads of a node of the rendered tree. */
+type TreeNode = {
+  type: string | { displayName?: string; name?: string };
+  props: Record<string, unknown>;
+  parent: TreeNode | null;
+  children: (TreeNode | string)[];
+};
 
 // Icons draw at once instead of after a font load the test would have to wait for.
 jest.mock('expo-font', () => ({
@@ -15,11 +22,11 @@ const stack = (...routes: { name: string; params?: object }[]) =>
   ({ routes: [{ name: 'Root' }, ...routes] }) as InitialState;
 const editorParams = { list: { title: '午饭', choices: ['面条', '米饭'] }, isTemplate: false, templateIndex: 0 };
 
-function textOf(node: ReactTestInstance): string {
+function textOf(node: TreeNode): string {
   return node.children.map((child) => (typeof child === 'string' ? child : textOf(child))).join('');
 }
 
-function ownerNames(node: ReactTestInstance): string[] {
+function ownerNames(node: TreeNode): string[] {
   const names: string[] = [];
   for (let at = node.parent; at; at = at.parent) {
     if (typeof at.type !== 'string') names.push(at.type.displayName ?? at.type.name ?? '');
@@ -27,7 +34,7 @@ function ownerNames(node: ReactTestInstance): string[] {
   return names;
 }
 
-function isTooltipPressArea(node: ReactTestInstance): boolean {
+function isTooltipPressArea(node: TreeNode): boolean {
   const names = ownerNames(node);
   return names[names.indexOf('Pressable') + 1] === 'Tooltip';
 }
@@ -38,17 +45,24 @@ function isTooltipPressArea(node: ReactTestInstance): boolean {
  * the button inside carries the role and the label.
  */
 function controls() {
-  return screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.type === 'string' &&
-      node.type !== 'TextInput' &&
-      node.props.accessible !== false &&
-      Boolean(node.props.onClick ?? node.props.onResponderRelease ?? node.props.onRNCSliderValueChange) &&
-      !isTooltipPressArea(node),
-  ).map((node) => ({
-    role: node.props.accessibilityRole ?? node.props.role,
-    name: node.props.accessibilityLabel ?? node.props['aria-label'] ?? textOf(node),
-  }));
+  const hosts: TreeNode[] = [];
+  const walk = (node: TreeNode) => {
+    if (typeof node.type === 'string') hosts.push(node);
+    for (const child of node.children) if (typeof child !== 'string') walk(child);
+  };
+  walk(screen.UNSAFE_root as unknown as TreeNode);
+  return hosts
+    .filter(
+      (node) =>
+        node.type !== 'TextInput' &&
+        node.props.accessible !== false &&
+        Boolean(node.props.onClick ?? node.props.onResponderRelease ?? node.props.onRNCSliderValueChange) &&
+        !isTooltipPressArea(node),
+    )
+    .map((node) => ({
+      role: node.props.accessibilityRole ?? node.props.role,
+      name: node.props.accessibilityLabel ?? node.props['aria-label'] ?? textOf(node),
+    }));
 }
 
 const PAGES: [string, InitialState, (() => void)?][] = [
