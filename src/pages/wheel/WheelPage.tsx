@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { lineIconSource } from '../../components/icons';
 import { Appbar, Button } from 'react-native-paper';
 
 import { GREY, PAGE_BACKGROUND } from '../../app/theme';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';
 import { IconAction } from '../../components/IconAction';
+import { lineIconSource } from '../../components/icons';
 import { FortuneWheel } from './FortuneWheel';
 import { createSpinRequests } from './spinRequests';
 import { wheelSide } from './wheelGeometry';
@@ -66,11 +66,7 @@ export function WheelPage({ list }: WheelPageProps) {
     <View style={styles.page}>
       <Appbar.Header>
         <Appbar.Content title="" />
-        <IconAction
-          label="编辑"
-          icon={lineIconSource('edit')}
-          onPress={openWheelListPage}
-        />
+        <IconAction label="编辑" icon={lineIconSource('edit')} onPress={openWheelListPage} />
       </Appbar.Header>
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1}>
@@ -103,9 +99,22 @@ export function WheelPage({ list }: WheelPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   // Spelled out: the browser's scroll view keeps its own flexGrow over a plain `flex`.
-  head: { flexGrow: 1, flexShrink: 1, flexBasis: 0, justifyContent: 'center', paddingHorizontal: 16 },
+  head: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 0,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   title: { color: GREY, fontSize: 16, textAlign: 'center' },
-  result: { marginTop: 16, fontSize: 18, lineHeight: 24, minHeight: 24, textAlign: 'center', color: '#000000' },
+  result: {
+    marginTop: 16,
+    fontSize: 18,
+    lineHeight: 24,
+    minHeight: 24,
+    textAlign: 'center',
+    color: '#000000',
+  },
   wheelArea: { flexGrow: 4, flexShrink: 1, flexBasis: 0 },
   wheelContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 24 },
   start: { marginTop: 24 },
