@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App, preloadAppState } from './src/app/App';
+import { App, preloadAppState } from './src/root/App';
 
 preloadAppState();
 registerRootComponent(App);

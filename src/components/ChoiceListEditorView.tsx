@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import type { EditorParams } from '../app/navigation';
-import { GREY, MAIN_COLOUR } from '../app/theme';
+import type { EditorParams } from '../root/navigation';
+import { GREY, MAIN_COLOUR } from '../root/theme';
 import type { ChoiceList } from '../data/choiceList';
 import { saveEditedList } from '../data/listActions';
 import type { EditorSource, ListKind, SaveProgress } from '../data/listActions';

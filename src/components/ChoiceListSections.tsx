@@ -4,8 +4,8 @@ import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
-import type { EditorParams } from '../app/navigation';
-import { FAB_FOREGROUND, MAIN_COLOUR } from '../app/theme';
+import type { EditorParams } from '../root/navigation';
+import { FAB_FOREGROUND, MAIN_COLOUR } from '../root/theme';
 import type { ChoiceList } from '../data/choiceList';
 import { deleteList, selectList } from '../data/listActions';
 import type { ListKind } from '../data/listActions';

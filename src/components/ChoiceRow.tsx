@@ -2,7 +2,7 @@ import { MaterialIcons } from './icons';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { GREY, MAIN_COLOUR } from '../app/theme';
+import { GREY, MAIN_COLOUR } from '../root/theme';
 import { listStyles } from './listStyles';
 
 type ChoiceRowProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { GREY } from '../app/theme';
+import { GREY } from '../root/theme';
 
 /** Shared by the list pages and the list editors. */
 export const listStyles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
-import { AppRoot } from '../app/AppRoot';
-import { AppStateProvider } from '../app/AppState';
-import { startUp } from '../app/startUp';
+import { AppRoot } from '../root/AppRoot';
+import { AppStateProvider } from '../root/AppState';
+import { startUp } from '../root/startUp';
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import type { Holders } from '../data/holders';
 import type { Services } from '../data/listActions';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { MAIN_COLOUR } from '../../app/theme';
+import { MAIN_COLOUR } from '../../root/theme';
 import type { CardList } from '../../data/choiceList';
 import { cardSize } from './cardSize';
 import { deal } from './deal';

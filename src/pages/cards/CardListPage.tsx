@@ -1,7 +1,7 @@
 import { View, StyleSheet } from 'react-native';
 
-import { useCardKind, useCardLists, useCardSelection } from '../../app/AppState';
-import type { PageProps } from '../../app/navigation';
+import { useCardKind, useCardLists, useCardSelection } from '../../root/AppState';
+import type { PageProps } from '../../root/navigation';
 import { ChoiceListSections } from '../../components/ChoiceListSections';
 import { PageBar } from '../../components/PageBar';
 import { useWhileInFront } from '../../components/useWhileInFront';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useCardLists, useCardSelection } from '../../app/AppState';
-import type { PageProps } from '../../app/navigation';
+import { useCardLists, useCardSelection } from '../../root/AppState';
+import type { PageProps } from '../../root/navigation';
 import { IconAction } from '../../components/IconAction';
 import { lineIconSource } from '../../components/icons';
 import { PageBar } from '../../components/PageBar';

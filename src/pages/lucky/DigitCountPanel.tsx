@@ -4,7 +4,7 @@ import { LineIcon, MaterialIcons } from '../../components/icons';
 import Slider from '@react-native-community/slider';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { MAIN_COLOUR } from '../../app/theme';
+import { MAIN_COLOUR } from '../../root/theme';
 import { MAX_DIGITS, MIN_DIGITS, minusOne, plusOne, shownCount } from './digitCountRules';
 
 type DigitCountPanelProps = {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MAIN_COLOUR } from '../../app/theme';
+import { MAIN_COLOUR } from '../../root/theme';
 import { drawIndex } from '../../data/random';
 import { RollingDigit } from './RollingDigit';
 

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { privacyPolicyUrl } from '../../app/config';
+import { privacyPolicyUrl } from '../../root/config';
 import { createDevice, renderApp } from '../../test/appHarness';
 
 /** A device where the privacy consent was given on an earlier launch. */

@@ -3,8 +3,8 @@ import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
 import { LineIcon, MaterialIcons } from '../../components/icons';
 import { Divider, List } from 'react-native-paper';
 
-import { privacyPolicyUrl } from '../../app/config';
-import type { PageProps } from '../../app/navigation';
+import { privacyPolicyUrl } from '../../root/config';
+import type { PageProps } from '../../root/navigation';
 import { PageBar } from '../../components/PageBar';
 import { useWhileInFront } from '../../components/useWhileInFront';
 import { openInBrowser } from './openExternal';

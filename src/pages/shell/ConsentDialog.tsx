@@ -1,9 +1,9 @@
 import { Linking, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { privacyPolicyUrl } from '../../app/config';
-import { exitApp } from '../../app/platform';
-import { MAIN_COLOUR } from '../../app/theme';
+import { privacyPolicyUrl } from '../../root/config';
+import { exitApp } from '../../root/platform';
+import { MAIN_COLOUR } from '../../root/theme';
 import type { ConsentState } from '../../data/consentState';
 
 type ConsentDialogProps = {

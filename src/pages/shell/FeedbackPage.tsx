@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 
-import { feedbackEmail } from '../../app/config';
-import type { PageProps } from '../../app/navigation';
+import { feedbackEmail } from '../../root/config';
+import type { PageProps } from '../../root/navigation';
 import { PageBar } from '../../components/PageBar';
 import { toast } from '../../components/toast';
 

@@ -4,8 +4,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { StackActionType } from '@react-navigation/native';
 import { Appbar } from 'react-native-paper';
 
-import type { RootStackParamList } from '../../app/navigation';
-import { GREY, PAGE_BACKGROUND } from '../../app/theme';
+import type { RootStackParamList } from '../../root/navigation';
+import { GREY, PAGE_BACKGROUND } from '../../root/theme';
 import { useWhileInFront } from '../../components/useWhileInFront';
 import { ToolTile } from './ToolTile';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 
-import * as platform from '../../app/platform';
-import { privacyPolicyUrl } from '../../app/config';
+import * as platform from '../../root/platform';
+import { privacyPolicyUrl } from '../../root/config';
 import { createDevice, renderApp } from '../../test/appHarness';
 import type { Device } from '../../test/appHarness';
 
@@ -19,7 +19,8 @@ async function launch(device: Device) {
 /** Android's back action, as the system would deliver it to the listeners. */
 function pressBack(): void {
   const calls = jest.mocked(BackHandler.addEventListener).mock.calls;
-  for (const [, handler] of [...calls].reverse()) if (handler()) return;
+  const event = { type: 'hardwareBackPress', timeStamp: performance.now() };
+  for (const [, handler] of [...calls].reverse()) if (handler(event)) return;
 }
 
 beforeEach(() => {

@@ -6,8 +6,8 @@ import { LineIcon } from '../../components/icons';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useServices } from '../../app/AppState';
-import { PAGE_BACKGROUND } from '../../app/theme';
+import { useServices } from '../../root/AppState';
+import { PAGE_BACKGROUND } from '../../root/theme';
 import { ConsentState } from '../../data/consentState';
 import { WheelTab } from '../wheel/WheelTab';
 import { ConsentDialog } from './ConsentDialog';

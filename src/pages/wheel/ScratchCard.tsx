@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GREY } from '../../app/theme';
+import { GREY } from '../../root/theme';
 import { ScratchLayer } from '../../components/ScratchLayer';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';

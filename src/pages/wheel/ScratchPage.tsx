@@ -4,9 +4,9 @@ import { FAB, Tooltip } from 'react-native-paper';
 import { lineIconSource, MaterialIcons } from '../../components/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWheelLists, useWheelSelection } from '../../app/AppState';
-import type { PageProps } from '../../app/navigation';
-import { FAB_FOREGROUND, GREY } from '../../app/theme';
+import { useWheelLists, useWheelSelection } from '../../root/AppState';
+import type { PageProps } from '../../root/navigation';
+import { FAB_FOREGROUND, GREY } from '../../root/theme';
 import { IconAction } from '../../components/IconAction';
 import { PageBar } from '../../components/PageBar';
 import { useWhileInFront } from '../../components/useWhileInFront';

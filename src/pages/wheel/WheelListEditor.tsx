@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useWheelKind } from '../../app/AppState';
-import type { PageProps } from '../../app/navigation';
+import { useWheelKind } from '../../root/AppState';
+import type { PageProps } from '../../root/navigation';
 import { ChoiceListEditorView, editorSource } from '../../components/ChoiceListEditorView';
 import type { ChoiceLimits } from '../../components/ChoiceListEditorView';
 import { wheelList } from '../../data/choiceList';

@@ -1,7 +1,7 @@
 import { View, StyleSheet } from 'react-native';
 
-import { useWheelKind, useWheelLists, useWheelSelection } from '../../app/AppState';
-import type { PageProps } from '../../app/navigation';
+import { useWheelKind, useWheelLists, useWheelSelection } from '../../root/AppState';
+import type { PageProps } from '../../root/navigation';
 import { ChoiceListSections } from '../../components/ChoiceListSections';
 import { PageBar } from '../../components/PageBar';
 import { useWhileInFront } from '../../components/useWhileInFront';

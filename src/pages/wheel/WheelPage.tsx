@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useNavigation } from '@react-navigation/native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { GREY, PAGE_BACKGROUND } from '../../app/theme';
+import { GREY, PAGE_BACKGROUND } from '../../root/theme';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';
 import { IconAction } from '../../components/IconAction';

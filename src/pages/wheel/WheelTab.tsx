@@ -1,4 +1,4 @@
-import { useWheelLists, useWheelSelection } from '../../app/AppState';
+import { useWheelLists, useWheelSelection } from '../../root/AppState';
 import { resolveWheelList } from '../../data/templates';
 import { WheelPage } from './WheelPage';
 
