@@ -2,6 +2,7 @@ import { MaterialIcons } from './icons';
 import { useState } from 'react';
 import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
 import type { EditorParams } from '../root/navigation';
@@ -19,13 +20,24 @@ import { listStyles } from './listStyles';
  */
 export const DOUBLE_TAP_INTERVAL = 300;
 
+/**
+ * When the finger lifted, by the event's own stamp on the platform's monotonic clock: a busy
+ * phone may handle a tap late, and the wall clock may be set back, but neither moves this.
+ */
+function tapTime(event: GestureResponderEvent | undefined): number {
+  const native = event?.nativeEvent as { timestamp?: number; timeStamp?: number } | undefined;
+  const stamp = native?.timestamp ?? native?.timeStamp ?? event?.timeStamp;
+  return typeof stamp === 'number' && Number.isFinite(stamp) ? stamp : performance.now();
+}
+
 /** True for a tap, false for the second tap of a double tap on the same kind of button. */
-function createTapGate(interval: number): () => boolean {
+function createTapGate(interval: number): (at: number) => boolean {
   let last = Number.NEGATIVE_INFINITY;
-  return () => {
-    const now = Date.now();
-    if (now - last < interval) return false;
-    last = now;
+  return (at) => {
+    const gap = at - last;
+    // A stamp before the last one is no double tap: better a delete than a button that sticks.
+    if (gap >= 0 && gap < interval) return false;
+    last = at;
     return true;
   };
 }
@@ -55,8 +67,8 @@ export function ChoiceListSections<L extends ChoiceList>({
     close();
   };
   const [deleteTap] = useState(() => createTapGate(DOUBLE_TAP_INTERVAL));
-  const remove = (list: L) => {
-    if (!deleteTap()) return;
+  const remove = (list: L, event: GestureResponderEvent | undefined) => {
+    if (!deleteTap(tapTime(event))) return;
     // The holder's id, not this build's: two quick deletes must both see the reset of the first.
     // A failed delete leaves the list where it was; the page has no message to show.
     deleteList(kind, list, kind.selection.id).catch(() => undefined);
@@ -102,7 +114,7 @@ export function ChoiceListSections<L extends ChoiceList>({
           selected={list.id === selectedId}
           onSelect={() => list.id !== undefined && pick(list.id)}
           onEdit={() => edit(list, false, 0)}
-          onDelete={() => remove(list)}
+          onDelete={(event) => remove(list, event)}
         />
       );
     }
@@ -152,7 +164,7 @@ type ListRowProps = {
   onSelect: () => void;
   onEdit: () => void;
   /** Only the user's own lists can be deleted. */
-  onDelete?: () => void;
+  onDelete?: (event: GestureResponderEvent) => void;
 };
 
 function ListRow({ title, selected, onSelect, onEdit, onDelete }: ListRowProps) {
@@ -185,7 +197,7 @@ function ListRow({ title, selected, onSelect, onEdit, onDelete }: ListRowProps) 
 type RowButtonProps = {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
 };
 
 /** The row's icon buttons show no press highlight. */

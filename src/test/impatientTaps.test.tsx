@@ -59,30 +59,55 @@ describe('a double tap', () => {
   });
 });
 
-describe('a double tap on 删除', () => {
+type DeleteCase = {
+  name: string;
+  /** Between the two taps' own stamps, on the phone's monotonic clock. */
+  gap: number;
+  /** Between the moments the app gets round to handling them. */
+  handled: number;
+  /** How far the wall clock moves meanwhile (a clock set back goes negative). */
+  wall: number;
+  kept: string[];
+};
+
+const HOUR = 3_600_000;
+const DELETES: DeleteCase[] = [
+  { name: 'a double tap', gap: DOUBLE_TAP_INTERVAL - 1, handled: DOUBLE_TAP_INTERVAL - 1, wall: DOUBLE_TAP_INTERVAL - 1, kept: ['留下'] },
+  { name: 'a double tap that a busy phone handles 2 s apart', gap: 250, handled: 2000, wall: 2000, kept: ['留下'] },
+  { name: 'two taps just past a double tap', gap: DOUBLE_TAP_INTERVAL, handled: DOUBLE_TAP_INTERVAL, wall: DOUBLE_TAP_INTERVAL, kept: [] },
+  { name: 'two taps a second apart that a busy phone handles together', gap: 1000, handled: 0, wall: 0, kept: [] },
+  { name: 'two taps a second apart over a clock set back an hour', gap: 1000, handled: 1000, wall: -HOUR, kept: [] },
+];
+/** The first delete waits for real SQLite, which takes its time on a loaded machine. */
+const PATIENT = { timeout: 15_000 };
+
+describe('two taps on 删除', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each(kindCases)('of a $name list deletes that list, not the one that moved up under the finger', async (kind) => {
+  const cases = kindCases.flatMap((kind) => DELETES.map((tap) => ({ ...tap, kind, list: kind.name })));
+  it.each(cases)('of a $list list, $name: keeps $kept', async ({ kind, gap, handled, wall, kept }) => {
     const device = createDevice({ isfirst: 'false' });
     const seed = device.boot();
     for (const title of ['留下', '删掉']) await kind.insert(seed, title, ['甲', '乙']);
-    let now = 1_000_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    // The clocks the app must not go by: when a tap is handled, and what the wall clock says.
+    const clock = Date.now;
+    let late = 0;
+    let shift = 0;
+    jest.spyOn(performance, 'now').mockImplementation(() => clock() + late);
+    jest.spyOn(Date, 'now').mockImplementation(() => clock() + shift);
     await renderApp({ device, initialState: listPageStack(kind) });
     const firstDelete = async () => (await screen.findAllByRole('button', { name: '删除' }))[0]!;
     const stored = async () => (await kind.load(seed)).map((list) => list.title);
+    const tapAt = (timestamp: number) => ({ nativeEvent: { timestamp }, timeStamp: timestamp });
 
-    // Newest first: 删掉 is the top row.
-    fireEvent.press(await firstDelete());
-    await waitFor(() => expect(screen.queryByRole('button', { name: '删掉' })).toBeNull());
-    now += DOUBLE_TAP_INTERVAL - 50;
-    fireEvent.press(await firstDelete());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await stored()).toEqual(['留下']);
-
-    // A tap of its own, later, deletes as always.
-    now += 50;
-    fireEvent.press(await firstDelete());
-    await waitFor(async () => expect(await stored()).toEqual([]));
+    // Newest first: 删掉 is the top row; 留下 moves up under the finger once it has gone.
+    const first = clock();
+    fireEvent.press(await firstDelete(), tapAt(first));
+    await waitFor(() => expect(screen.queryByRole('button', { name: '删掉' })).toBeNull(), PATIENT);
+    late += first + handled - clock();
+    shift += wall - handled;
+    fireEvent.press(await firstDelete(), tapAt(first + gap));
+    await waitFor(async () => expect(await stored()).toEqual(kept), PATIENT);
+    await waitFor(() => expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(kept.length), PATIENT);
   });
 });
