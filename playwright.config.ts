@@ -14,7 +14,9 @@ function chromiumPath(): string | undefined {
   return undefined;
 }
 
-const port = Number(process.env.E2E_PORT ?? 8090);
+// A port of our own unless E2E_PORT names one: the server prints the port it got, Playwright
+// hands it to the workers as E2E_PORT, and two clones can run their tests side by side.
+const port = process.env.E2E_PORT ?? '0';
 const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
@@ -22,7 +24,8 @@ export default defineConfig({
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // A test that needs a second try is a defect to fix, not to hide.
+  retries: 0,
   timeout: 60_000,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
@@ -32,7 +35,7 @@ export default defineConfig({
     hasTouch: true,
     isMobile: true,
     locale: 'zh-CN',
-    trace: 'on-first-retry',
+    trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -41,7 +44,8 @@ export default defineConfig({
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
     command: `node scripts/serve.mjs ${dist} ${port}`,
-    url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
+    wait: { stdout: /served at http:\/\/localhost:(?<e2e_port>\d+)/ },
+    // Never test a server that something else (another clone, an old run) left on the port.
+    reuseExistingServer: false,
   },
 });

@@ -1,5 +1,5 @@
 // Serves the web export on localhost with the headers SQLite in the browser needs.
-// Usage: node scripts/serve.mjs [dir] [port]
+// Usage: node scripts/serve.mjs [dir] [port]; port 0 takes a free one, and the line printed names it.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -49,5 +49,5 @@ const server = createServer((req, res) => {
 });
 
 server.listen(port, '127.0.0.1', () => {
-  console.log(`Tovimo is served at http://localhost:${port}`);
+  console.log(`Tovimo is served at http://localhost:${server.address().port}`);
 });

@@ -1,4 +1,4 @@
-// npm run bench [-- --quick] [--runs=N] [--rate=N] [--port=N] [--no-build] [--only=startup,spin,...]
+// npm run bench [-- --quick] [--runs=N] [--rate=N] [--port=N (default: free ports)] [--no-build] [--only=startup,spin,...]
 //
 // Builds the web export, serves it and measures it in headless Chromium with the CPU throttled:
 // start-up, spin smoothness, scratching, data at scale and size, beside baselines measured in the
@@ -30,7 +30,8 @@ function parseArgs(argv) {
     quick,
     runs: Number(flags.runs ?? (quick ? 1 : 5)),
     rate: Number(flags.rate ?? (quick ? 1 : 4)),
-    port: Number(flags.port ?? (quick ? 8210 : 8200)),
+    // 0: free ports of our own, so a run never meets another clone's server.
+    port: Number(flags.port ?? 0),
     build: !flags['no-build'],
     only: flags.only ? String(flags.only).split(',') : ['size', 'startup', 'spin', 'scratch', 'scale', 'tour'],
     spinCounts: quick ? [6, 20] : [6, 20, 100],
@@ -95,7 +96,9 @@ const profiles = {};
 /** Switches what is served on the app's port: the app export or the seeding page (same origin). */
 async function serveOnAppPort(which) {
   await servers.app?.stop();
-  servers.app = await startServer(repoRoot, which === 'seed' ? dirs.seed : dirs.app, config.port);
+  // The same port every time: the profiles' stored data belongs to the origin.
+  const port = servers.app?.port ?? config.port;
+  servers.app = await startServer(repoRoot, which === 'seed' ? dirs.seed : dirs.app, port);
 }
 
 /** Runs the seeding page in a profile; the app's port must be serving it. */
@@ -152,7 +155,7 @@ async function main() {
   const appFiles = exportFiles(dirs.app);
   results.size = { ...sizeSummary(appFiles), bare: sizeSummary(exportFiles(dirs.bare)) };
 
-  servers.floor = await startServer(repoRoot, dirs.bare, config.port + 1);
+  servers.floor = await startServer(repoRoot, dirs.bare, config.port && config.port + 1);
   const floorUrl = servers.floor.url;
 
   // Profiles: "app" holds the 20- and 100-choice lists; "scale" starts with an empty database.

@@ -1,4 +1,5 @@
-// Starts scripts/serve.mjs as a child process and stops it again by its own pid.
+// Starts scripts/serve.mjs as a child process and stops it again by its own pid. Port 0 takes a
+// free port, so two clones can benchmark at once; `port` says which one it got.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -8,11 +9,14 @@ export async function startServer(repoRoot, dir, port) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
+  let served = port;
   await new Promise((resolvePromise, reject) => {
     const timer = setTimeout(() => reject(new Error(`server on ${port} did not start: ${output}`)), 10_000);
     const onData = (chunk) => {
       output += chunk;
-      if (output.includes('served at')) {
+      const line = /served at http:\/\/localhost:(\d+)/.exec(output);
+      if (line) {
+        served = Number(line[1]);
         clearTimeout(timer);
         resolvePromise();
       }
@@ -26,7 +30,8 @@ export async function startServer(repoRoot, dir, port) {
   });
   child.removeAllListeners('exit');
   return {
-    url: `http://localhost:${port}`,
+    port: served,
+    url: `http://localhost:${served}`,
     async stop() {
       if (child.exitCode !== null) return;
       const exited = new Promise((r) => child.once('exit', r));
