@@ -67,13 +67,21 @@ describe('start-up', () => {
     expect(await screen.findAllByText('吃什么水果')).not.toHaveLength(0);
   });
 
+  const TAB = '另一个标签页';
+  const PRIVATE = '请退出无痕模式';
+  const GENERAL = '无法读取保存的列表或设置';
   it.each([
-    ['NoModificationAllowedError', 'Access Handles cannot be created', '另一个标签页'],
-    ['Error', 'SharedArrayBuffer is not defined', '本地存储'],
-    ['Error', 'disk I/O error', '无法读取'],
-  ])('explains a %s (%s) in Chinese', (name, message, words) => {
+    ['web', 'NoModificationAllowedError', 'Access Handles cannot be created', TAB],
+    ['web', 'Error', 'SharedArrayBuffer is not defined', PRIVATE],
+    ['web', 'QuotaExceededError', 'The quota has been exceeded', PRIVATE],
+    ['web', 'Error', 'disk I/O error', GENERAL],
+    // AsyncStorage's own words on a phone: nothing about tabs or private windows there.
+    ['android', 'Error', 'Failed to read from the storage: database or disk is full', GENERAL],
+    ['ios', 'Error', 'Failed to write manifest file.Error Domain=NSCocoaErrorDomain storage', GENERAL],
+    ['android', 'NoModificationAllowedError', 'another open connection', GENERAL],
+  ])('on %s explains a %s (%s) in Chinese', (platform, name, message, words) => {
     const error = new Error(message);
     error.name = name;
-    expect(explainStartupError(error)).toContain(words);
+    expect(explainStartupError(error, platform)).toContain(words);
   });
 });

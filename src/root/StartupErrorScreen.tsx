@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 type StartupErrorScreenProps = { error: unknown; onRetry: () => void };
@@ -9,14 +9,16 @@ function messageOf(error: unknown): string {
 }
 
 /** What the user can do about it, in their words; the raw message stays below for support. */
-export function explainStartupError(error: unknown): string {
+export function explainStartupError(error: unknown, platform: string = Platform.OS): string {
   const name = error instanceof Error ? error.name : '';
   const message = messageOf(error);
+  // Tabs and private windows are the browser's; a phone's storage error gets the phone's advice.
+  const inBrowser = platform === 'web';
   // In the browser only one tab at a time may hold the database file.
-  if (name === 'NoModificationAllowedError' || /Access Handle|another open/i.test(message)) {
+  if (inBrowser && (name === 'NoModificationAllowedError' || /Access Handle|another open/i.test(message))) {
     return 'Tovimo 已在另一个标签页或窗口中打开。请关闭其他页面后点击“重试”，您的列表不会丢失。';
   }
-  if (/SharedArrayBuffer|getDirectory|storage|SecurityError|QuotaExceeded/i.test(`${name} ${message}`)) {
+  if (inBrowser && /SharedArrayBuffer|getDirectory|storage|SecurityError|QuotaExceeded/i.test(`${name} ${message}`)) {
     return '此浏览器目前无法使用本地存储，列表无法读取。请退出无痕模式或允许网站存储数据后点击“重试”。';
   }
   return '无法读取保存的列表或设置，请点击“重试”或关闭后重新打开应用。';
