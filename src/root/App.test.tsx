@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import { wheelList } from '../data/choiceList';
 import { createMemoryStorage, createSettingsStore } from '../data/settings';
-import { createDevice, renderApp } from '../test/appHarness';
+import { createDevice, renderApp, settle } from '../test/appHarness';
 import { App } from './App';
 import { startUp } from './startUp';
 import { explainStartupError } from './StartupErrorScreen';
@@ -65,6 +65,7 @@ describe('start-up', () => {
     locked = false;
     fireEvent.press(screen.getByText('重试'));
     expect(await screen.findAllByText('吃什么水果')).not.toHaveLength(0);
+    await settle();
   });
 
   const TAB = '另一个标签页';

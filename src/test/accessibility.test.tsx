@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
-import { createDevice, renderApp } from './appHarness';
+import { createDevice, renderApp, settle } from './appHarness';
 
 /** The little this test reads of a node of the rendered tree. */
 type TreeNode = {
@@ -91,8 +91,9 @@ describe('for screen readers', () => {
   const pages = PAGES.map(([page, initialState, then]) => ({ page, initialState, then }));
   it.each(pages)('every control on $page has a role and a name', async ({ initialState, then }) => {
     await renderApp({ device: createDevice({ isfirst: 'false' }), initialState });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settle();
     then?.();
+    await settle();
     const found = controls();
     expect(found.length).toBeGreaterThan(1);
     expect(found.filter((control) => !control.role || !control.name)).toEqual([]);
@@ -100,7 +101,6 @@ describe('for screen readers', () => {
 
   it('the consent dialog names its buttons and its link', async () => {
     await renderApp({ device: createDevice() });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getByRole('button', { name: '同意' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '不同意并退出' })).toBeOnTheScreen();
     expect(screen.getByRole('link', { name: '《隐私政策》' })).toBeOnTheScreen();

@@ -9,6 +9,9 @@ import type { Holders } from '../data/holders';
 import type { Services } from '../data/listActions';
 import { createMemoryStorage, createSettingsStore } from '../data/settings';
 import { createNodeSqlite } from './nodeSqlite';
+import { settle } from './settle';
+
+export { settle };
 
 /**
  * One installation of the app: a real SQLite file and a settings storage that
@@ -39,6 +42,6 @@ export async function renderApp(
     </AppStateProvider>,
   );
   // Let the root page's first settings read land, as it does before anyone can tap.
-  await act(() => Promise.resolve());
+  await settle();
   return { ...screen, device, services, holders };
 }

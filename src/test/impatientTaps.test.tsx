@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
 import { DOUBLE_TAP_INTERVAL } from '../components/ChoiceListSections';
-import { createDevice, renderApp } from './appHarness';
+import { createDevice, renderApp, settle } from './appHarness';
 import { kindCases, listPageStack } from './listKinds';
 
 // Icons draw at once instead of after a font load the test would have to wait for.
@@ -47,7 +47,10 @@ const PUSHES: PushCase[] = [
 describe('a double tap', () => {
   it.each(PUSHES)('on $button of $from pushes one page', async ({ start, more, button, marker, once }) => {
     await renderApp({ device: createDevice({ isfirst: 'false' }), initialState: start });
-    if (more) fireEvent.press(await screen.findByLabelText('更多'));
+    if (more) {
+      fireEvent.press(await screen.findByLabelText('更多'));
+      await settle();
+    }
     // The page in front is the last one in the tree. Both taps land before the app has drawn
     // again, as a quick double tap does on a busy phone.
     const target = (await screen.findAllByRole('button', { name: button })).at(-1)!;
@@ -55,6 +58,9 @@ describe('a double tap', () => {
       fireEvent.press(target);
       fireEvent.press(target);
     });
+    expect(marker()).toHaveLength(once);
+    // And none on its way: what the taps put off has landed.
+    await settle();
     expect(marker()).toHaveLength(once);
   });
 });

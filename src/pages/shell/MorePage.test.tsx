@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createDevice, renderApp } from '../../test/appHarness';
+import { createDevice, renderApp, settle } from '../../test/appHarness';
 
 /** A device where the privacy consent was given on an earlier launch. */
 const consented = () => createDevice({ isfirst: 'false' });
@@ -16,6 +16,7 @@ async function openMoreTab() {
   await renderApp({ device: consented() });
   fireEvent.press(await screen.findByLabelText('更多'));
   await screen.findByRole('button', { name: '幸运数字' });
+  await settle();
 }
 
 /** Left margin, gap and right margin of both rows, and the top margins of the rows. */

@@ -1,0 +1,44 @@
+import { format } from 'node:util';
+import { configure } from '@testing-library/react-native/pure';
+
+import { settle } from './settle';
+
+// waitFor and findBy wait for the app as long as a loaded machine may honestly need (the first
+// delete over real SQLite can take two seconds there); they return as soon as the check holds.
+configure({ asyncUtilTimeout: 15_000 });
+
+/**
+ * A green run prints nothing: an error or warning that a test did not expect fails that test,
+ * so it is read where it happened instead of being buried in a long log.
+ */
+type Rule = { name: string; why: string; matches: (message: string) => boolean };
+
+/** Library messages that no test can avoid; each one named, with the reason it is harmless. */
+const KNOWN: readonly Rule[] = [];
+
+const printed: string[] = [];
+
+for (const level of ['error', 'warn'] as const) {
+  const original = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const message = format(...args);
+    if (KNOWN.some((rule) => rule.matches(message))) return;
+    printed.push(`console.${level} (${expect.getState().currentTestName ?? 'between tests'}): ${message}`);
+    original(...args);
+  };
+}
+
+function fail() {
+  if (printed.length === 0) return;
+  const found = printed.splice(0);
+  throw new Error(`The test printed what it did not expect:\n\n${found.join('\n\n')}`);
+}
+
+// Registered before Testing Library's own clean-up (imported from /pure above, which registers
+// none), so this runs first: what a test's last tap put off lands inside act, then the page goes.
+afterEach(async () => {
+  await settle();
+  fail();
+});
+// What arrives after a file's last test still fails the file.
+afterAll(fail);
