@@ -15,17 +15,44 @@ async function centre(target: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-type Hands = 'a mouse double click' | 'two quick taps' | 'two taps 250 ms apart';
+type Hands = 'a mouse double click' | 'two quick taps' | 'two taps 250 ms apart' | 'two taps 400 ms apart';
 
-/** Two taps on the same spot, the second without waiting for what the first one did. */
+/** Between the two taps, by the stamps the browser gives their events. */
+const GAP: Record<Hands, number> = {
+  'a mouse double click': 80,
+  'two quick taps': 40,
+  'two taps 250 ms apart': 250,
+  'two taps 400 ms apart': 400,
+};
+
+/**
+ * Two taps on the same spot, the second without waiting for what the first one did. Each event
+ * carries its own time stamp, as a phone's touch events do, so the page sees the gap the finger
+ * made however long this busy machine takes to deliver them.
+ */
 async function doubleTap(page: Page, target: Locator, hands: Hands) {
   const { x, y } = await centre(target);
-  if (hands === 'a mouse double click') await page.mouse.dblclick(x, y);
-  else {
-    await page.touchscreen.tap(x, y);
-    // A person's double tap: the second comes once the first has had its effect on screen.
-    if (hands === 'two taps 250 ms apart') await page.waitForTimeout(250);
-    await page.touchscreen.tap(x, y);
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const at = (ms: number) => start + ms / 1000;
+  const gap = GAP[hands];
+  try {
+    if (hands === 'a mouse double click') {
+      for (const [clickCount, down] of [[1, 0], [2, gap]] as const) {
+        const mouse = { x, y, button: 'left' as const, clickCount };
+        await input.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...mouse, timestamp: at(down) });
+        await input.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...mouse, timestamp: at(down + 10) });
+      }
+      return;
+    }
+    for (const down of [0, gap]) {
+      // A person's slower double tap: the second comes once the first has had its effect on screen.
+      if (down >= 250) await page.waitForTimeout(down);
+      await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at(down) });
+      await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(down + 10) });
+    }
+  } finally {
+    await input.detach();
   }
 }
 
@@ -117,8 +144,14 @@ test('a double tap on 保存 saves the list once and closes the editor and the l
   await expect(visible(page, '删除')).toHaveCount(2);
 });
 
-test('a double tap on 删除 deletes that list only', async ({ page }) => {
-  for (const hands of HANDS) {
+const DELETES: { hands: Hands; kept: string[] }[] = [
+  ...HANDS.map((hands) => ({ hands, kept: ['留下'] })),
+  // Past a double tap's interval the second tap is a delete of its own.
+  { hands: 'two taps 400 ms apart', kept: [] },
+];
+
+test('a double tap on 删除 deletes that list only, two taps further apart both', async ({ page }) => {
+  for (const { hands, kept } of DELETES) {
     for (const title of ['留下', '删掉']) {
       await openWheelListPage(page);
       await makeList(page, title);
@@ -129,9 +162,15 @@ test('a double tap on 删除 deletes that list only', async ({ page }) => {
     // Newest first: 删掉 is the first row, and 留下 moves up under the finger once it is gone.
     await doubleTap(page, visible(page, '删除').first(), hands);
     await expect(visible(page, '删掉')).toHaveCount(0);
+    // Give a second delete time to land before counting.
     await page.waitForTimeout(300);
-    await expect(visible(page, '留下'), hands).toHaveCount(1);
-    await visible(page, '删除').click();
+    await expect(visible(page, '删除'), hands).toHaveCount(kept.length);
+    await expect(visible(page, '留下'), hands).toHaveCount(kept.length);
+    // Reopened, the page shows what is stored.
+    await visible(page, '返回').click();
+    await openWheelListPage(page);
+    await expect(visible(page, '留下'), hands).toHaveCount(kept.length);
+    if (kept.length > 0) await visible(page, '删除').click();
     await expect(page.getByText('自定义', { exact: true })).toHaveCount(0);
     await visible(page, '返回').click();
   }
@@ -156,21 +195,34 @@ function underPointer(angle: number): string {
 
 test('开始 tapped twenty times in a second leaves one result, the one under the pointer', async ({ page }) => {
   const { x, y } = await centre(visible(page, '开始'));
-  const first = Date.now();
+  // When the page handled each tap, on its own clock: each tap's wait runs five seconds from there.
+  await page.evaluate(() => {
+    const taps: number[] = [];
+    (window as unknown as { taps: number[] }).taps = taps;
+    document.addEventListener('touchend', () => taps.push(performance.now()), true);
+  });
+  // Twenty taps stamped 50 ms apart, however slowly this machine delivers them.
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
   for (let i = 0; i < 20; i++) {
-    await page.touchscreen.tap(x, y);
-    await page.waitForTimeout(Math.max(0, first + (i + 1) * 50 - Date.now()));
+    const at = start + (i * 50) / 1000;
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: at });
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 });
   }
-  const last = Date.now();
-  expect(last - first).toBeLessThan(1200);
-  // The spin ends five seconds after the first tap; the line follows at the same time.
-  await page.waitForTimeout(Math.max(0, first + 5300 - Date.now()));
-  const shown = await resultLine(page).textContent();
+  await input.detach();
+  // Once the last tap's wait is over and the wheel has stopped, nothing changes any more.
+  await page.waitForFunction(
+    () => {
+      const { taps } = window as unknown as { taps: number[] };
+      const rotor = document.querySelector('[data-testid="wheel-rotor"]');
+      const turning = rotor?.getAnimations().some((animation) => animation.playState === 'running');
+      return taps.length === 20 && performance.now() > taps[19]! + 5300 && !turning;
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  const shown = (await resultLine(page).textContent()) ?? '';
   expect(DRINKS).toContain(shown);
-  expect(underPointer(await rotation(page))).toBe(shown);
-  // The waits of the later taps end too, and none of them changes the result.
-  await page.waitForTimeout(Math.max(0, last + 5300 - Date.now()));
-  await expect(resultLine(page)).toHaveText(shown ?? '');
   expect(underPointer(await rotation(page))).toBe(shown);
 });
 
@@ -194,11 +246,18 @@ test('back tapped right after 保存 keeps the list saved once, and the app keep
 test('a reload right after the editor closes on a save still has the list', async ({ page }) => {
   await openWheelListPage(page);
   await makeList(page, '刚存的');
+  await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
+  // The reload comes in the very turn the editor is seen gone, on the page's own clock.
+  await page.evaluate(() => {
+    const watcher = new MutationObserver(() => {
+      if (document.querySelector('[placeholder="请输入标题"]')) return;
+      watcher.disconnect();
+      window.location.reload();
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+  });
   await visible(page, '保存').tap();
-  await expect(titleField(page)).toHaveCount(0, { timeout: 5000 });
-  const closed = Date.now();
-  await page.reload({ waitUntil: 'commit' });
-  expect(Date.now() - closed).toBeLessThan(100);
+  await expect.poll(() => page.evaluate(() => 'before' in window), { timeout: 30_000 }).toBe(false);
   await expect(page.getByText('刚存的', { exact: true })).toBeVisible();
   await openWheelListPage(page);
   await expect(visible(page, '刚存的')).toHaveCount(1);

@@ -43,12 +43,21 @@ test('a first spin: consent over the wheel, then a result that the tabs keep', a
   await expect(dialog).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBe('false');
 
+  // On the page's own clock: when the tap came, and when the line first showed anything else.
+  await page.evaluate(() => {
+    const seen = { tapped: 0, changed: 0 };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    document.addEventListener('click', (event) => (seen.tapped ||= event.timeStamp), true);
+    const line = document.querySelector('[aria-live="polite"]')!;
+    new MutationObserver(() => {
+      if (line.textContent !== '? ? ?') seen.changed ||= performance.now();
+    }).observe(line, { childList: true, subtree: true, characterData: true });
+  });
   await page.getByRole('button', { name: '开始' }).click();
-  const pressed = Date.now();
-  await page.waitForTimeout(4000);
-  await expect(page.getByText('? ? ?')).toBeVisible();
-  await expect(resultLine(page)).toHaveText(new RegExp(`^(${DRINKS.join('|')})$`), { timeout: 3000 });
-  expect(Date.now() - pressed).toBeGreaterThanOrEqual(4900);
+  await expect(resultLine(page)).toHaveText(new RegExp(`^(${DRINKS.join('|')})$`), { timeout: 30_000 });
+  const seen = await page.evaluate(() => (window as unknown as { seen: { tapped: number; changed: number } }).seen);
+  // "? ? ?" until the five-second spin is over.
+  expect(seen.changed - seen.tapped).toBeGreaterThanOrEqual(5000);
   const shown = (await resultLine(page).textContent()) ?? '';
 
   // The wheel has stopped with the shown choice under the pointer.

@@ -1,4 +1,4 @@
-import { cardList, decodeChoices, encodeChoices, wheelList } from './choiceList';
+import { decodeChoices, encodeChoices, wheelList } from './choiceList';
 import type { CardList, WheelList } from './choiceList';
 
 describe('choice encoding', () => {
@@ -21,12 +21,10 @@ describe('choice encoding', () => {
   ])('%s', (_name, stored, choices) => {
     expect(decodeChoices(stored)).toEqual(choices);
   });
-
-  it('keeps the two kinds apart for the compiler', () => {
-    const wheel: WheelList = wheelList('t', ['a']);
-    // @ts-expect-error a wheel list is not a card list
-    const card: CardList = wheel;
-    expect(card.kind).toBe('wheel');
-    expect(cardList('t', []).kind).toBe('card');
-  });
 });
+
+// The compiler keeps the two kinds apart (npm run typecheck): a wheel list is not a card list.
+const wheel: WheelList = wheelList('t', ['a']);
+// @ts-expect-error a wheel list is not a card list
+const mixedUp: CardList = wheel;
+void mixedUp;

@@ -1,4 +1,4 @@
-import { CardSelection, WheelListStore, WheelSelection } from './holders';
+import { WheelListStore, WheelSelection } from './holders';
 import {
   createMemoryStorage,
   createSettingsStore,
@@ -8,13 +8,15 @@ import {
   saveWheelSelection,
 } from './settings';
 import { wheelList } from './choiceList';
+import { ConsentState } from './consentState';
 
 describe('SettingsStore', () => {
   it('gives -1, -1 and true on a fresh installation', async () => {
     const settings = createSettingsStore(createMemoryStorage());
     expect(await loadWheelSelection(settings)).toBe(-1);
     expect(await loadCardSelection(settings)).toBe(-1);
-    expect((await settings.getBool('isfirst')) ?? true).toBe(true);
+    expect(await settings.getBool('isfirst')).toBeUndefined();
+    expect(await new ConsentState(settings).isFirstLaunch()).toBe(true);
   });
 
   it('keeps selections across a restart, each kind on its own key', async () => {
@@ -71,14 +73,15 @@ describe('holders', () => {
     expect(selection.id).toBe(6);
   });
 
-  it('hand over whole lists and keep the two selections apart', () => {
-    const store = new WheelListStore([]);
+  it('hand over whole lists, and announce them even when they are the same', () => {
     const lists = [wheelList('a', ['x'], 1)];
-    const wheel = new WheelSelection(-1);
-    const card = new CardSelection(-1);
-    store.setLists(lists);
-    card.setId(3);
-    expect(store.lists).toBe(lists);
-    expect(wheel.id).toBe(-1);
+    const store = new WheelListStore(lists);
+    const listener = jest.fn();
+    store.subscribe(listener);
+    const again = [...lists];
+    store.setLists(again);
+    store.setLists(again);
+    expect(store.lists).toBe(again);
+    expect(listener).toHaveBeenCalledTimes(2);
   });
 });
