@@ -1,6 +1,9 @@
 import { registerRootComponent } from 'expo';
 
 import { App, preloadAppState } from './src/root/App';
+import { registerServiceWorker } from './src/root/serviceWorker';
 
-preloadAppState();
+const started = preloadAppState();
 registerRootComponent(App);
+// The browser's offline copy of the app is fetched only after start-up, failed or not.
+started.then(registerServiceWorker, registerServiceWorker);

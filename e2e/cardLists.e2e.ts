@@ -48,8 +48,9 @@ test('a card list made, dealt, kept over a reload and deleted', async ({ page })
   await expect(page.getByText('重置卡牌')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('cardindex'))).toBe('1');
 
+  // A reload opens the board again, on the same list.
   await page.reload();
-  await openBoard(page);
+  await expect(page.getByText('重置卡牌')).toBeVisible();
   await expect(page.getByText('周末', { exact: true })).toBeVisible();
 
   // Deleting the selected list falls back to the first template.

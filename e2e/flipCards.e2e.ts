@@ -88,8 +88,10 @@ test('a card list of three choices is dealt on the board and stays selected over
   };
   expect(await dealt()).toEqual(['米饭', '面条', '饺子'].sort());
 
+  // A reload opens the board again, on the same list.
   await page.reload();
-  await openBoard(page);
+  await expect(page.getByText('重置卡牌')).toBeVisible();
+  await expect(card(page, 9)).toBeVisible();
   expect(await dealt()).toEqual(['米饭', '面条', '饺子'].sort());
   expect(errors).toEqual([]);
 });

@@ -103,7 +103,8 @@ async function serveOnAppPort(which) {
 
 /** Runs the seeding page in a profile; the app's port must be serving it. */
 async function seedProfile(profileDir, query) {
-  const context = await persistentContext(profileDir, {});
+  // A profile the app has visited has its service worker, which would answer with the app.
+  const context = await persistentContext(profileDir, {}, { serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
     await page.goto(`${servers.app.url}/?${query}`);

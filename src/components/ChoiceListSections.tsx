@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
+import { editorParams, newListParams } from '../root/navigation';
 import type { EditorParams } from '../root/navigation';
 import { FAB_FOREGROUND, MAIN_COLOUR } from '../root/theme';
 import type { ChoiceList } from '../data/choiceList';
@@ -74,7 +75,7 @@ export function ChoiceListSections<L extends ChoiceList>({
     deleteList(kind, list, kind.selection.id).catch(() => undefined);
   };
   const edit = (list: L, isTemplate: boolean, templateIndex: number) =>
-    openEditor({ list: editorList(list), isTemplate, templateIndex });
+    openEditor(editorParams(list, isTemplate, templateIndex));
 
   const newButton = (
     <FAB
@@ -82,9 +83,7 @@ export function ChoiceListSections<L extends ChoiceList>({
       color={FAB_FOREGROUND}
       style={styles.fab}
       accessibilityLabel="新建"
-      onPress={() =>
-        openEditor({ list: { title: '', choices: ['', ''] }, isTemplate: false, templateIndex: 0 })
-      }
+      onPress={() => openEditor(newListParams)}
     />
   );
 
@@ -153,11 +152,6 @@ type Item<L extends ChoiceList> =
   | { key: string; template: L; index: number };
 
 /** Params carry a plain copy: the editor never gets hold of the template record to change. */
-function editorList(list: ChoiceList): EditorParams['list'] {
-  const plain = { title: list.title, choices: [...list.choices] };
-  return list.id === undefined ? plain : { id: list.id, ...plain };
-}
-
 type ListRowProps = {
   title: string;
   selected: boolean;

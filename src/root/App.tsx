@@ -23,8 +23,9 @@ let preloaded: Promise<Holders> | null = null;
  * Starts loading the lists before React renders anything, so the database
  * (in the browser, its worker and wasm) boots while the rest of the app is set up.
  */
-export function preloadAppState(): void {
+export function preloadAppState(): Promise<Holders> {
   preloaded ??= startUp(appServices);
+  return preloaded;
 }
 
 type AppProps = { services?: Services };

@@ -17,6 +17,8 @@ import { RootPage } from '../pages/shell/RootPage';
 import { ScratchPage } from '../pages/wheel/ScratchPage';
 import { WheelListEditor } from '../pages/wheel/WheelListEditor';
 import { WheelListPage } from '../pages/wheel/WheelListPage';
+import { DialogPage } from './DialogPage';
+import { useLinking } from './linking';
 import type { RootStackParamList } from './navigation';
 import { MAIN_COLOUR, PAGE_BACKGROUND, theme } from './theme';
 
@@ -29,6 +31,13 @@ const navigationTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, primary: MAIN_COLOUR, background: PAGE_BACKGROUND },
 };
 
+/** A dialog's entry leaves its page in sight beneath the dialog. */
+const dialogOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
 type AppRootProps = {
   /** Tests may start with pages already pushed; the app always starts on the root page. */
   initialState?: InitialState;
@@ -36,6 +45,7 @@ type AppRootProps = {
 
 /** The light theme, the toast host and the one navigation stack with the root page at its bottom. */
 export function AppRoot({ initialState }: AppRootProps) {
+  const linking = useLinking();
   return (
     <SafeAreaProvider>
       <PaperProvider theme={theme} settings={paperSettings}>
@@ -45,6 +55,7 @@ export function AppRoot({ initialState }: AppRootProps) {
             theme={navigationTheme}
             documentTitle={{ enabled: false }}
             initialState={initialState}
+            linking={linking}
           >
             <Stack.Navigator
               screenOptions={{
@@ -66,6 +77,7 @@ export function AppRoot({ initialState }: AppRootProps) {
                 initialParams={{ separatorInset: 12 }}
               />
               <Stack.Screen name="Feedback" component={FeedbackPage} />
+              <Stack.Screen name="Dialog" component={DialogPage} options={dialogOptions} />
             </Stack.Navigator>
           </NavigationContainer>
         </RootSiblingParent>

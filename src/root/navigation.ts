@@ -1,5 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ChoiceList } from '../data/choiceList';
+
 /** A list handed to an editor: a plain record, so params stay serializable. */
 export type EditorListParam = { id?: number; title: string; choices: string[] };
 
@@ -7,6 +9,19 @@ export type EditorParams = {
   list: EditorListParam;
   isTemplate: boolean;
   templateIndex: number;
+};
+
+/** The editor's params for a stored list or a template, as a plain copy of the record. */
+export function editorParams(list: ChoiceList, isTemplate: boolean, templateIndex: number): EditorParams {
+  const plain = { title: list.title, choices: [...list.choices] };
+  return { list: list.id === undefined ? plain : { id: list.id, ...plain }, isTemplate, templateIndex };
+}
+
+/** "新建": an untitled list with two empty choices. */
+export const newListParams: EditorParams = {
+  list: { title: '', choices: ['', ''] },
+  isTemplate: false,
+  templateIndex: 0,
 };
 
 export type RootStackParamList = {
@@ -20,6 +35,8 @@ export type RootStackParamList = {
   LuckyNumber: undefined;
   About: { separatorInset: number };
   Feedback: { introText: string; closingText: string };
+  /** A dialog's entry in the browser's history: the page beneath draws the dialog. */
+  Dialog: undefined;
 };
 
 export type PageProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

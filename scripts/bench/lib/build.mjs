@@ -17,6 +17,8 @@ export function buildAll(repoRoot, dirs, log, { app = true } = {}) {
   if (app) {
     log('exporting the app …');
     exportWeb(repoRoot, dirs.app);
+    // The app as users get it: with the service worker that npm run export:web adds.
+    execFileSync(process.execPath, [join(repoRoot, 'scripts/build-service-worker.mjs'), dirs.app], { stdio: 'ignore' });
   }
   log('exporting the bare floor …');
   exportWeb(join(repoRoot, 'scripts/bench/bare'), dirs.bare);

@@ -1,32 +1,26 @@
-import { useCallback, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { useDialogEntry } from '../../root/dialogEntry';
 import { DigitCountPanel } from './DigitCountPanel';
 
-type Request = { count: number; finish: (count: number | undefined) => void };
-
 type DigitCountDialogProps = {
-  request: Request | null;
+  open: boolean;
+  count: number;
+  /** Closes the dialog; with a count for "确定", without one for "取消", back or a tap outside. */
+  finish: (count?: number) => void;
 };
 
 /** The modal frame around the panel; a tap outside or the back button closes it without a count. */
-export function DigitCountDialog({ request }: DigitCountDialogProps) {
+export function DigitCountDialog({ open, count, finish }: DigitCountDialogProps) {
   return (
     <Portal>
-      <Dialog
-        visible={request !== null}
-        onDismiss={() => request?.finish(undefined)}
-        style={styles.frame}
-      >
+      <Dialog visible={open} onDismiss={() => finish()} style={styles.frame}>
         <View style={styles.content}>
-          {request === null ? null : (
-            <DigitCountPanel
-              count={request.count}
-              onCancel={() => request.finish(undefined)}
-              onConfirm={(count) => request.finish(count)}
-            />
-          )}
+          {open ? (
+            <DigitCountPanel count={count} onCancel={() => finish()} onConfirm={finish} />
+          ) : null}
         </View>
       </Dialog>
     </Portal>
@@ -34,34 +28,23 @@ export function DigitCountDialog({ request }: DigitCountDialogProps) {
 }
 
 /**
- * The dialog for a page to render, and `ask`, which opens it with the current count and resolves
- * with the chosen count, or with undefined when the user backs out.
+ * The dialog for a page to render, and `ask`, which opens it on the page's current count.
+ * `onChosen` receives the count of "确定"; closing it any other way changes nothing.
  */
-export function useDigitCountDialog() {
-  const [request, setRequest] = useState<Request | null>(null);
-  const pending = useRef<Request | null>(null);
-
-  const ask = useCallback(
-    (count: number) =>
-      new Promise<number | undefined>((resolve) => {
-        const next: Request = {
-          count,
-          finish: (chosen) => {
-            // A second tap on a closing dialog must not answer twice.
-            if (pending.current !== next) return;
-            pending.current = null;
-            setRequest(null);
-            resolve(chosen);
-          },
-        };
-        pending.current?.finish(undefined);
-        pending.current = next;
-        setRequest(next);
-      }),
-    [],
-  );
-
-  return { dialog: <DigitCountDialog request={request} />, ask };
+export function useDigitCountDialog(count: number, onChosen: (count: number) => void) {
+  const entry = useDialogEntry();
+  // A second tap on a closing dialog must not answer twice; each opening answers once.
+  const answered = useRef(false);
+  useEffect(() => {
+    if (entry.open) answered.current = false;
+  }, [entry.open]);
+  const finish = (chosen?: number) => {
+    if (answered.current) return;
+    answered.current = true;
+    entry.close();
+    if (chosen !== undefined) onChosen(chosen);
+  };
+  return { dialog: <DigitCountDialog open={entry.open} count={count} finish={finish} />, ask: entry.show };
 }
 
 const styles = StyleSheet.create({

@@ -13,17 +13,13 @@ export function LuckyNumberPage() {
   const [digitCount, setDigitCount] = useState(4);
   // Each draw gets a new row, so every roller is new and draws its own digit.
   const [draw, setDraw] = useState(0);
-  const { dialog, ask } = useDigitCountDialog();
-
   const redraw = () => setDraw((n) => n + 1);
 
-  const chooseCount = async () => {
-    const chosen = await ask(digitCount);
-    if (chosen === undefined) return;
+  const { dialog, ask } = useDigitCountDialog(digitCount, (chosen) => {
     // Confirming the same count still deals a new number.
     setDigitCount(chosen);
     redraw();
-  };
+  });
 
   return (
     <View style={styles.page}>
@@ -31,7 +27,7 @@ export function LuckyNumberPage() {
         <IconAction
           label="位数"
           icon={({ size, color }) => <MaterialIcons name="settings" size={size} color={color} />}
-          onPress={() => void chooseCount()}
+          onPress={ask}
         />
       </PageBar>
       <View style={styles.body}>

@@ -7,10 +7,8 @@ import { privacyPolicyUrl } from '../../root/config';
 import type { PageProps } from '../../root/navigation';
 import { PageBar } from '../../components/PageBar';
 import { useWhileInFront } from '../../components/useWhileInFront';
+import { feedbackText } from './feedbackText';
 import { openInBrowser } from './openExternal';
-
-const introText = '如果您在使用过程中遇到问题或者有任何建议,请联系我们：';
-const closingText = '，您的宝贵意见对我们非常重要！';
 
 /** The privacy policy in the browser, and the way to send us feedback. */
 export function AboutPage({ navigation, route }: PageProps<'About'>) {
@@ -33,7 +31,7 @@ export function AboutPage({ navigation, route }: PageProps<'About'>) {
         {separator}
         <AboutRow
           title="意见反馈"
-          onPress={whileInFront(() => navigation.push('Feedback', { introText, closingText }))}
+          onPress={whileInFront(() => navigation.push('Feedback', feedbackText))}
           trailing={(color) => (
             <MaterialIcons
               name="open-in-new"

@@ -9,7 +9,9 @@ import type { ConsentState } from '../../data/consentState';
 type ConsentDialogProps = {
   visible: boolean;
   consent: ConsentState;
-  /** The dialog went away: agreed, or backed out of for this run. */
+  /** Consent is recorded (or its write failed, which only means asking again next launch). */
+  onAgreed: () => void;
+  /** Backed out of: no consent this run, and the question comes back at the next launch. */
   onClose: () => void;
   /** The user refused where the app cannot end itself. */
   onEnded: () => void;
@@ -26,10 +28,10 @@ function openPrivacyPolicy(): void {
   }
 }
 
-export function ConsentDialog({ visible, consent, onClose, onEnded }: ConsentDialogProps) {
+export function ConsentDialog({ visible, consent, onAgreed, onClose, onEnded }: ConsentDialogProps) {
   const agree = () => {
     // A failed write still closes the dialog; it simply comes back at the next launch.
-    consent.markConsented().catch(() => undefined).then(onClose);
+    consent.markConsented().catch(() => undefined).then(onAgreed);
   };
   const refuse = () => {
     if (!exitApp()) onEnded();

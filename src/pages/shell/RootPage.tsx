@@ -1,12 +1,14 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { LineIcon } from '../../components/icons';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '../../root/AppState';
+import { useDialogEntry } from '../../root/dialogEntry';
 import { PAGE_BACKGROUND } from '../../root/theme';
 import { ConsentState } from '../../data/consentState';
 import { WheelTab } from '../wheel/WheelTab';
@@ -54,13 +56,17 @@ const moreOptions: BottomTabNavigationOptions = {
   tabBarIcon: ({ color }) => <LineIcon name="grid" size={ICON_SIZE} color={color} />,
 };
 
-type Consent = 'hidden' | 'asking' | 'ended';
+/** Consent for this run: not needed (or given), still to be given, or refused. */
+type Consent = 'settled' | 'outstanding' | 'ended';
 
 /** The home page: the wheel and More tabs over the bottom bar, and the first-launch consent. */
 export function RootPage() {
   const { settings } = useServices();
   const consent = useMemo(() => new ConsentState(settings), [settings]);
-  const [state, setState] = useState<Consent>('hidden');
+  const [state, setState] = useState<Consent>('settled');
+  const dialog = useDialogEntry();
+  const inFront = useIsFocused();
+  const asked = useRef(false);
   const { bottom } = useSafeAreaInsets();
   const options = useMemo(
     () => ({ ...screenOptions, tabBarStyle: { height: BAR_HEIGHT + bottom } }),
@@ -73,7 +79,7 @@ export function RootPage() {
     consent.isFirstLaunch().then(
       (first) => {
         if (!first || !live) return;
-        step = setTimeout(() => setState('asking'), 0);
+        step = setTimeout(() => setState('outstanding'), 0);
       },
       // Unreadable settings: no dialog this run rather than a blocked app.
       () => undefined,
@@ -83,6 +89,18 @@ export function RootPage() {
       clearTimeout(step);
     };
   }, [consent]);
+
+  useEffect(() => {
+    // Asked once a run, as soon as this page is in front (a reload may open on a page above it).
+    if (state !== 'outstanding' || !inFront || asked.current) return;
+    asked.current = true;
+    dialog.show();
+  }, [state, inFront, dialog]);
+
+  useEffect(() => {
+    // The browser's forward may bring back the dialog's entry after the user agreed.
+    if (state === 'settled' && dialog.open) dialog.close();
+  }, [state, dialog]);
 
   if (state === 'ended') {
     return (
@@ -98,9 +116,13 @@ export function RootPage() {
         <Tabs.Screen name="More" component={MorePage} options={moreOptions} />
       </Tabs.Navigator>
       <ConsentDialog
-        visible={state === 'asking'}
+        visible={state === 'outstanding' && dialog.open}
         consent={consent}
-        onClose={() => setState('hidden')}
+        onAgreed={() => {
+          setState('settled');
+          dialog.close();
+        }}
+        onClose={dialog.close}
         onEnded={() => setState('ended')}
       />
     </>

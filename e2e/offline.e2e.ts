@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+/** What the user can see and touch: pages under the top one are left out. */
+const visible = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+const resultLine = (page: Page) => page.locator('[aria-live="polite"]').filter({ visible: true });
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
+});
+
+test('after one visit the app opens with no network, on the same list, and spins', async ({ page, context }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await visible(page, '编辑').tap();
+  await visible(page, '新建').tap();
+  await page.getByPlaceholder('请输入标题').fill('周末');
+  await page.getByPlaceholder('请输入选择').nth(0).fill('看书');
+  await page.getByPlaceholder('请输入选择').nth(1).fill('爬山');
+  await visible(page, '保存').tap();
+  await expect(page.getByText('周末', { exact: true })).toBeVisible();
+  // The service worker comes once the app has started; it is ready when it holds every file.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+
+  await context.setOffline(true);
+  await page.clock.install();
+  await page.reload();
+  await expect(page.getByText('周末', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await expect(resultLine(page)).toHaveText('? ? ?');
+  await visible(page, '开始').tap();
+  await page.clock.runFor(5000);
+  await expect(resultLine(page)).toHaveText(/^(看书|爬山)$/);
+
+  await visible(page, '编辑').tap();
+  await expect(visible(page, '周末')).toHaveAttribute('aria-selected', 'true');
+
+  // An address deep in the app opens offline too, on the same page.
+  await page.goto('/more/lucky');
+  await expect(visible(page, '换一个')).toBeVisible();
+  expect(errors).toEqual([]);
+});
