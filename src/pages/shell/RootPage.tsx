@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
@@ -54,6 +55,17 @@ const moreOptions: BottomTabNavigationOptions = {
   tabBarIcon: ({ color }) => <LineIcon name="grid" size={ICON_SIZE} color={color} />,
 };
 
+/**
+ * The More tab exists from the start, but its tiles are built in a render of their own after the
+ * one that draws the wheel (at once when someone opens the tab first), so they never hold up
+ * the first screen.
+ */
+function MoreTab() {
+  const inFront = useIsFocused();
+  const later = useDeferredValue(true, false);
+  return later || inFront ? <MorePage /> : null;
+}
+
 type Consent = 'hidden' | 'asking' | 'ended';
 
 /** The home page: the wheel and More tabs over the bottom bar, and the first-launch consent. */
@@ -95,7 +107,7 @@ export function RootPage() {
     <>
       <Tabs.Navigator screenOptions={options}>
         <Tabs.Screen name="Wheel" component={WheelTab} options={wheelOptions} />
-        <Tabs.Screen name="More" component={MorePage} options={moreOptions} />
+        <Tabs.Screen name="More" component={MoreTab} options={moreOptions} />
       </Tabs.Navigator>
       <ConsentDialog
         visible={state === 'asking'}
