@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useState } from 'react';
 
 /**
  * Guards the handlers that open a page: a guarded handler runs only while the page it
@@ -26,7 +26,8 @@ export function useWhileInFront(): <A extends unknown[]>(
  */
 export function useShownWhileInFront<T>(value: T): T {
   const inFront = useIsFocused();
-  const shown = useRef(value);
-  if (inFront) shown.current = value;
-  return shown.current;
+  const [shown, setShown] = useState(value);
+  // React's own pattern for state that follows a value: set during the build, taken at once.
+  if (inFront && shown !== value) setShown(value);
+  return inFront ? value : shown;
 }
