@@ -36,7 +36,8 @@ function fileFor(urlPath) {
   // Never serve anything outside the export folder.
   if (candidate !== root && !candidate.startsWith(root + sep)) return null;
   if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-  return join(root, 'index.html');
+  const index = join(root, 'index.html');
+  return existsSync(index) ? index : null;
 }
 
 const server = createServer((req, res) => {

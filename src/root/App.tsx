@@ -24,7 +24,18 @@ let preloaded: Promise<Holders> | null = null;
  * (in the browser, its worker and wasm) boots while the rest of the app is set up.
  */
 export function preloadAppState(): void {
-  preloaded ??= startUp(appServices);
+  if (preloaded) return;
+  // Marks for the browser's performance timeline: how long the database chain takes.
+  mark('tovimo:lists-asked');
+  preloaded = startUp(appServices);
+  preloaded.then(
+    () => mark('tovimo:lists-loaded'),
+    () => undefined,
+  );
+}
+
+function mark(name: string): void {
+  globalThis.performance?.mark?.(name);
 }
 
 type AppProps = { services?: Services };
