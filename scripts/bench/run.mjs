@@ -5,7 +5,7 @@
 // same run. Prints a table, writes bench-results/latest.json and (full runs) docs/benchmarks.md.
 // It measures only: it never fails on a missed target.
 import { cpus, loadavg, totalmem } from 'node:os';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -191,11 +191,11 @@ async function main() {
       // The bare floor's warm profile is primed by one visit first.
       await warmVisit(profiles.bare, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`), { rate: 1 });
       for (let run = 0; run < config.runs; run += 1) {
-        results.startup.bare.fresh.push(await freshVisit(browser, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`)));
-        results.startup.bare.warm.push(await warmVisit(profiles.bare, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`)));
+        results.startup.bare.fresh.push(await freshVisit(browser, firstLabel, ({ page, cdp, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`, { cdp })));
+        results.startup.bare.warm.push(await warmVisit(profiles.bare, firstLabel, ({ page, cdp, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`, { cdp })));
         results.startup.app.fresh.push(
-          await freshVisit(browser, firstLabel, async ({ page, metrics }) => {
-            const r = await journey.startUp(page, metrics, appUrl);
+          await freshVisit(browser, firstLabel, async ({ page, cdp, metrics }) => {
+            const r = await journey.startUp(page, metrics, appUrl, { cdp });
             results.requested.push(...r.requested);
             if (run === 0) results.size.firstLoad = loadedBytes(appFiles, r.requested);
             await journey.agree(page);
@@ -203,8 +203,8 @@ async function main() {
           }),
         );
         results.startup.app.warm.push(
-          await warmVisit(profiles.app, firstLabel, async ({ page, metrics }) => {
-            const r = await journey.startUp(page, metrics, appUrl);
+          await warmVisit(profiles.app, firstLabel, async ({ page, cdp, metrics }) => {
+            const r = await journey.startUp(page, metrics, appUrl, { cdp });
             return { ...r, tapLatencyMs: await journey.tapStart(page) };
           }, { before: selectWheelList(-1) }),
         );
@@ -223,28 +223,29 @@ async function main() {
         await step(`spin app ${count}`, async () => {
           if (listIds[count] === undefined) throw new Error(`no stored list "${spinListTitle(count)}"`);
           results.spin.app[count].push(
-            await warmVisit(profiles.app, label, async ({ page, metrics }) => {
+            await warmVisit(profiles.app, label, async ({ page, cdp, metrics }) => {
               await journey.startUp(page, metrics, appUrl);
-              return journey.spin(page, metrics);
+              return journey.spin(page, metrics, cdp);
             }, { before: selectWheelList(listIds[count]) }),
           );
         });
         if (config.baselineCounts.includes(count)) {
           await step(`spin floor ${count}`, async () => {
             results.spin.floor[count].push(
-              await freshVisit(browser, label, async ({ page, metrics }) => {
+              // The baselines run as the app does: a browser launched on a kept profile.
+              await warmVisit(profiles.bare, label, async ({ page, cdp, metrics }) => {
                 await journey.startUp(page, metrics, `${floorUrl}/_bench/draw.html?n=${count}`);
-                return journey.spin(page, metrics);
+                return journey.spin(page, metrics, cdp);
               }),
             );
           });
           await step(`spin peer ${count}`, async () => {
             results.spin.peer[count].push(
-              await freshVisit(browser, null, async ({ page, metrics }) => {
+              await warmVisit(profiles.bare, null, async ({ page, cdp, metrics }) => {
                 await page.goto(`${floorUrl}/_bench/peer.html?n=${count}`);
                 await page.waitForFunction(() => window.__peerReady === true, null, { timeout: 30_000 });
                 // Its wheel is a canvas, which the probe cannot watch turn.
-                return journey.spin(page, metrics, { requireTurn: false });
+                return journey.spin(page, metrics, cdp, { requireTurn: false });
               }),
             );
           });
@@ -277,15 +278,28 @@ async function main() {
       results.scale[size] = [];
       await step(`scale ${size}`, async () => {
         if (size > 0) {
+          // The seeded state of the row before, without the saves its runs made.
+          if (existsSync(`${profiles.scale}-seeded`)) {
+            removeProfileDir(profiles.scale);
+            cpSync(`${profiles.scale}-seeded`, profiles.scale, { recursive: true, verbatimSymlinks: true });
+          }
           await serveOnAppPort('seed');
           const done = await seedProfile(profiles.scale, `lists=${size}`);
           newest = done.newest;
           await serveOnAppPort('app');
           log(`seeded ${done.total} wheel lists in ${Math.round(done.ms)} ms`);
         }
+        // Every run starts from the same database: the saves of earlier runs are not kept, so the
+        // row of 0 lists holds 0 lists in each run.
+        const seededCopy = `${profiles.scale}-seeded`;
+        removeProfileDir(seededCopy);
+        cpSync(profiles.scale, seededCopy, { recursive: true, verbatimSymlinks: true });
+        cleanups.push(() => removeProfileDir(seededCopy));
         // A run that takes tens of seconds says enough in three: keeps a full run bounded.
         let runs = config.runs;
         for (let run = 0; run < runs; run += 1) {
+          removeProfileDir(profiles.scale);
+          cpSync(seededCopy, profiles.scale, { recursive: true, verbatimSymlinks: true });
           saves += 1;
           const title = `新清单 ${saves}`;
           const choices = [`保存${saves}号`, `第二项${saves}`];
@@ -297,7 +311,6 @@ async function main() {
           }, { before: selectWheelList(-1) });
           delete r.requested;
           results.scale[size].push(r);
-          newest = title;
           if (r.listOpenMs + r.saveMs > 10_000) runs = Math.min(runs, 3);
           log(`${size} lists run ${run + 1}: start-up ${Math.round(r.labelDrawnMs)} ms, list page ${Math.round(r.listOpenMs)} ms, save ${Math.round(r.saveMs)} ms`);
         }

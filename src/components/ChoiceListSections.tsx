@@ -1,5 +1,5 @@
 import { MaterialIcons } from './icons';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
@@ -54,8 +54,13 @@ type ChoiceListSectionsProps<L extends ChoiceList> = {
   close: () => void;
 };
 
-/** The two list pages: the user's lists under "自定义", the templates under "模板", and "新建". */
-export function ChoiceListSections<L extends ChoiceList>({
+/**
+ * The two list pages: the user's lists under "自定义", the templates under "模板", and "新建".
+ * Built again only when what it shows changes, not on every build of its page.
+ */
+export const ChoiceListSections = memo(ChoiceListSectionsView) as typeof ChoiceListSectionsView;
+
+function ChoiceListSectionsView<L extends ChoiceList>({
   kind,
   lists,
   selectedId,

@@ -64,13 +64,14 @@ function asId(value: unknown): number | undefined {
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
-async function loadRows(db: SqlDriver, table: Table) {
+/** Each row straight into its list, in one pass over the rows. */
+async function loadRows<L extends ChoiceList>(
+  db: SqlDriver,
+  table: Table,
+  make: (title: string, choices: readonly string[], id?: number) => L,
+): Promise<L[]> {
   const rows = await db.all(`SELECT id, title, list FROM ${table} ORDER BY id desc`, []);
-  return rows.map((row) => ({
-    id: asId(row.id),
-    title: asText(row.title),
-    choices: decodeChoices(asText(row.list)),
-  }));
+  return rows.map((row) => make(asText(row.title), decodeChoices(asText(row.list)), asId(row.id)));
 }
 
 async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<number> {
@@ -108,10 +109,8 @@ async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void>
 /** The eight operations, each on the shared connection; errors pass through unchanged. */
 export function createChoiceDatabase(connect: () => Promise<SqlDriver>): ChoiceDatabase {
   return {
-    loadWheelLists: async () =>
-      (await loadRows(await connect(), 'wheel')).map((r) => wheelList(r.title, r.choices, r.id)),
-    loadCardLists: async () =>
-      (await loadRows(await connect(), 'card')).map((r) => cardList(r.title, r.choices, r.id)),
+    loadWheelLists: async () => loadRows(await connect(), 'wheel', wheelList),
+    loadCardLists: async () => loadRows(await connect(), 'card', cardList),
     insertWheelList: async (list) => insertRow(await connect(), 'wheel', list),
     insertCardList: async (list) => insertRow(await connect(), 'card', list),
     updateWheelList: async (list) => updateRow(await connect(), 'wheel', list),

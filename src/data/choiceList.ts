@@ -33,14 +33,9 @@ export function encodeChoices(choices: readonly string[]): string {
 
 /** The inverse of `encodeChoices`; whatever follows the last "&&" is dropped. */
 export function decodeChoices(text: string): string[] {
-  const choices: string[] = [];
-  let rest = text;
-  let at = rest.indexOf(SEPARATOR);
-  while (at >= 0) {
-    choices.push(rest.slice(0, at));
-    rest = rest.slice(at + SEPARATOR.length);
-    at = rest.indexOf(SEPARATOR);
-  }
+  // One pass that cuts out only the choices themselves, with no copies of the rest.
+  const choices = text.split(SEPARATOR);
+  choices.pop();
   return choices;
 }
 

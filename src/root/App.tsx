@@ -24,8 +24,20 @@ let preloaded: Promise<Holders> | null = null;
  * (in the browser, its worker and wasm) boots while the rest of the app is set up.
  */
 export function preloadAppState(): Promise<Holders> {
-  preloaded ??= startUp(appServices);
+  if (!preloaded) {
+    // Marks for the browser's performance timeline: how long the database chain takes.
+    mark('tovimo:lists-asked');
+    preloaded = startUp(appServices);
+    preloaded.then(
+      () => mark('tovimo:lists-loaded'),
+      () => undefined,
+    );
+  }
   return preloaded;
+}
+
+function mark(name: string): void {
+  globalThis.performance?.mark?.(name);
 }
 
 type AppProps = { services?: Services };

@@ -26,6 +26,9 @@ const paperSettings = { icon: PaperIcon };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The pages pushed over the root page are taken when first opened: the build evaluates their
+// modules on first use, so the first screen waits only for the root page's own code.
+
 const navigationTheme: NavigationTheme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: MAIN_COLOUR, background: PAGE_BACKGROUND },
@@ -64,19 +67,19 @@ export function AppRoot({ initialState }: AppRootProps) {
               }}
             >
               <Stack.Screen name="Root" component={RootPage} />
-              <Stack.Screen name="WheelList" component={WheelListPage} />
-              <Stack.Screen name="WheelListEditor" component={WheelListEditor} />
-              <Stack.Screen name="Scratch" component={ScratchPage} />
-              <Stack.Screen name="FlipCard" component={FlipCardPage} />
-              <Stack.Screen name="CardList" component={CardListPage} />
-              <Stack.Screen name="CardListEditor" component={CardListEditor} />
-              <Stack.Screen name="LuckyNumber" component={LuckyNumberPage} />
+              <Stack.Screen name="WheelList" getComponent={() => WheelListPage} />
+              <Stack.Screen name="WheelListEditor" getComponent={() => WheelListEditor} />
+              <Stack.Screen name="Scratch" getComponent={() => ScratchPage} />
+              <Stack.Screen name="FlipCard" getComponent={() => FlipCardPage} />
+              <Stack.Screen name="CardList" getComponent={() => CardListPage} />
+              <Stack.Screen name="CardListEditor" getComponent={() => CardListEditor} />
+              <Stack.Screen name="LuckyNumber" getComponent={() => LuckyNumberPage} />
               <Stack.Screen
                 name="About"
-                component={AboutPage}
+                getComponent={() => AboutPage}
                 initialParams={{ separatorInset: 12 }}
               />
-              <Stack.Screen name="Feedback" component={FeedbackPage} />
+              <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
               <Stack.Screen name="Dialog" component={DialogPage} options={dialogOptions} />
             </Stack.Navigator>
           </NavigationContainer>

@@ -1,5 +1,6 @@
 // What the benchmark does in a page: start-up, a spin, a scratch, opening the list page, a save.
 import { frameStats } from './stats.mjs';
+import { evaluationMs, framesPresentedBetween, firstShownAfter, markTs, screenStats, startTrace } from './trace.mjs';
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -30,7 +31,8 @@ export async function openTool(page, tile, timeout = 30_000) {
 export const byName = (page, name) => page.getByRole('button', { name, exact: true }).or(page.getByLabel(name, { exact: true }));
 
 /** Start-up: navigation to the label drawn and the "开始" button present. */
-export async function startUp(page, metrics, url, { timeout = 60_000 } = {}) {
+export async function startUp(page, metrics, url, { timeout = 60_000, cdp = null } = {}) {
+  const trace = cdp ? await startTrace(cdp) : null;
   const requested = [];
   const origin = new URL(url).origin;
   page.on('request', (request) => {
@@ -49,7 +51,9 @@ export async function startUp(page, metrics, url, { timeout = 60_000 } = {}) {
   const bundleLoadedMs = await page.evaluate(
     () => performance.getEntriesByType('resource').find((e) => /\/index-[^/]*\.js$/.test(e.name))?.responseEnd ?? null,
   );
+  const breakdown = trace ? await startUpBreakdown(page, await trace.stop(), all) : {};
   return {
+    ...breakdown,
     labelDrawnMs: labelDrawn,
     startReadyMs: all.startReady ?? null,
     firstContentfulPaintMs: paint,
@@ -58,6 +62,30 @@ export async function startUp(page, metrics, url, { timeout = 60_000 } = {}) {
     scriptMs: m.ScriptDuration * 1000,
     bundleLoadedMs,
     requested: requested.map((p) => (p === '/' ? '/index.html' : p)),
+  };
+}
+
+/**
+ * Where the start-up went, on the page's clock: the bundle's download, its top-level evaluation,
+ * the app's database chain (its own marks: lists asked for, lists loaded), the render up to the
+ * first label in the page, and from there to the first presented frame.
+ */
+async function startUpBreakdown(page, events, all) {
+  const timing = await page.evaluate(() => {
+    const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
+    return { origin: performance.timeOrigin, navStart: 0, listsAsked: mark('tovimo:lists-asked'), listsLoaded: mark('tovimo:lists-loaded') };
+  });
+  // Trace time of the page's clock zero: from a mark present in both.
+  const probeTs = markTs(events, 'bench:label-in-dom');
+  const labelInDom = all.labelInDom ?? null;
+  const zeroTs = probeTs !== null && labelInDom !== null ? probeTs - labelInDom * 1000 : null;
+  const shown = probeTs !== null ? firstShownAfter(events, probeTs) : null;
+  return {
+    evaluationMs: evaluationMs(events, /\/index-[^/]*\.js$/),
+    listsAskedMs: timing.listsAsked,
+    listsLoadedMs: timing.listsLoaded,
+    labelInDomMs: labelInDom,
+    labelOnScreenMs: shown && zeroTs !== null ? (shown.presentedTs - zeroTs) / 1000 : null,
   };
 }
 
@@ -71,14 +99,16 @@ export async function tapStart(page, timeout = 10_000) {
 }
 
 /** One whole spin with the frame recorder on, and main-thread time from the DevTools metrics. */
-export async function spin(page, metrics, { settleMs = 1000, spinMs = 5000, requireTurn = true } = {}) {
+export async function spin(page, metrics, cdp, { settleMs = 1000, spinMs = 5000, requireTurn = true } = {}) {
   await sleep(settleMs);
+  const trace = await startTrace(cdp);
   await page.evaluate(() => window.__bench.startFrames());
   const t0 = await page.evaluate(() => performance.now());
   const m0 = await metrics();
   await page.evaluate(() => window.__bench.armSpinWatch());
   await tap(page, byName(page, '开始'));
   await sleep(spinMs + 300);
+  const events = await trace.stop();
   const m1 = await metrics();
   const t1 = await page.evaluate(() => performance.now());
   const frames = await page.evaluate(() => window.__bench.stopFrames());
@@ -87,9 +117,15 @@ export async function spin(page, metrics, { settleMs = 1000, spinMs = 5000, requ
   const stats = frameStats(frames, from, from + spinMs);
   if (requireTurn && all.spinVisible === undefined) throw new Error('the wheel did not turn after the tap on "开始"');
   const framesInWindow = frames.filter((t) => t >= t0 && t <= t1).length;
+  // On screen: the display frames of the same 5 s, from the tap's own trace mark.
+  const tapTs = markTs(events, 'bench:pointerdown');
+  if (tapTs === null) throw new Error('no tap in the trace');
+  const fromTs = tapTs - (await page.evaluate(() => window.__bench.pointerdownLagMs ?? 0)) * 1000;
+  const screen = screenStats(events, fromTs, fromTs + spinMs * 1000);
   const busyMs = (m1.TaskDuration - m0.TaskDuration) * 1000;
   return {
     ...stats,
+    ...screen,
     busyPerFrameMs: framesInWindow ? busyMs / framesInWindow : null,
     scriptPerFrameMs: framesInWindow ? ((m1.ScriptDuration - m0.ScriptDuration) * 1000) / framesInWindow : null,
     layoutsPerFrame: framesInWindow ? (m1.LayoutCount - m0.LayoutCount) / framesInWindow : null,
@@ -122,6 +158,7 @@ export async function scratch(page, cdp, { steps = 20, timeout = 30_000 } = {}) 
     window.__bench.scratchOn = true;
   });
   const point = (x) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  const trace = await startTrace(cdp);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
   for (let i = 1; i <= steps; i += 1) {
     const x = x0 + ((x1 - x0) * i) / steps;
@@ -134,17 +171,33 @@ export async function scratch(page, cdp, { steps = 20, timeout = 30_000 } = {}) 
       .catch(() => undefined);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await sleep(500);
+  const events = await trace.stop();
   const records = await page.evaluate(() => {
     window.__bench.scratchOn = false;
     return window.__bench.scratch;
   });
+  // Each move from its arrival to the presentation of the first frame that carries its erase;
+  // *frames*: that frame was the k-th presented after the move arrived.
+  for (const r of records) {
+    const moveTs = markTs(events, `bench:move:${r.n}`);
+    const erasedTs = markTs(events, `bench:erased:${r.n}`);
+    if (moveTs === null || erasedTs === null) continue;
+    const arrivedTs = moveTs - r.lagMs * 1000;
+    const shown = firstShownAfter(events, erasedTs);
+    if (!shown) continue;
+    r.screenMs = (shown.presentedTs - arrivedTs) / 1000;
+    r.screenFrames = framesPresentedBetween(events, arrivedTs, shown.presentedTs);
+  }
   return {
     moves: records.length,
     painted: records.filter((r) => r.frames !== null).length,
-    framesMedian: median(records.map((r) => r.frames)),
-    framesWorst: Math.max(...records.map((r) => r.frames ?? Infinity)),
-    msMedian: median(records.map((r) => r.ms)),
-    msWorst: Math.max(...records.map((r) => r.ms ?? Infinity)),
+    inHandler: records.filter((r) => r.inHandler).length,
+    onScreen: records.filter((r) => r.screenMs !== undefined).length,
+    framesMedian: median(records.map((r) => r.screenFrames ?? null)),
+    framesWorst: Math.max(...records.map((r) => r.screenFrames ?? Infinity)),
+    msMedian: median(records.map((r) => r.screenMs ?? null)),
+    msWorst: Math.max(...records.map((r) => r.screenMs ?? Infinity)),
   };
 }
 

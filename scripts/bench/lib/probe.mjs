@@ -6,7 +6,8 @@
 // - frames: requestAnimationFrame timestamps while recording;
 // - pointer: the latest pointerdown time, and, after armSpinWatch(), the first frame whose wheel
 //   transform differs from the one before the tap (the tap answered on screen);
-// - scratch: for each pointermove on a canvas, how many frames until its pixel reads erased.
+// - scratch: for each pointermove on a canvas, marks for the trace when it arrived and when its
+//   pixel read erased (the benchmark finds the first presented frame after that in the trace).
 export function probe(config) {
   const bench = {
     marks: {},
@@ -65,6 +66,7 @@ export function probe(config) {
       const element = findText(config.label, [document.body], false);
       if (element) {
         bench.marks.labelInDom = performance.now();
+        performance.mark('bench:label-in-dom');
         bench.wheelElement = element.closest('svg') ?? element.parentElement;
         nextFrame('labelDrawn');
       }
@@ -112,10 +114,13 @@ export function probe(config) {
     requestAnimationFrame(poll);
   };
 
+  // Marks share the trace's clock; `lag` is how long the event waited before its listeners ran.
   window.addEventListener(
     'pointerdown',
     (event) => {
       bench.marks.pointerdown = event.timeStamp;
+      bench.pointerdownLagMs = performance.now() - event.timeStamp;
+      performance.mark('bench:pointerdown');
     },
     true,
   );
@@ -135,7 +140,14 @@ export function probe(config) {
     return frames;
   };
 
-  // Scratching: read back the pixel under each move until it is clear, one check per frame.
+  // Scratching: for each pointermove on a canvas, a mark as its listeners start, and one as soon
+  // as the pixel under the finger reads clear: after the page's own listeners (the app paints in
+  // its handler), or else in the frames after, checked once per frame.
+  const clear = (canvas, x, y) => {
+    const context = canvas.getContext('2d');
+    return context ? context.getImageData(x, y, 1, 1).data[3] === 0 : false;
+  };
+  let pending = null;
   window.addEventListener(
     'pointermove',
     (event) => {
@@ -144,22 +156,36 @@ export function probe(config) {
       const box = canvas.getBoundingClientRect();
       const x = Math.floor(((event.clientX - box.left) * canvas.width) / box.width);
       const y = Math.floor(((event.clientY - box.top) * canvas.height) / box.height);
-      const record = { at: event.timeStamp, frames: null, ms: null };
+      const n = bench.scratch.length;
+      const record = { n, at: event.timeStamp, lagMs: performance.now() - event.timeStamp, frames: null, ms: null, inHandler: false };
+      performance.mark(`bench:move:${n}`);
       bench.scratch.push(record);
-      let frames = 0;
-      const check = () => {
-        frames += 1;
-        const context = canvas.getContext('2d');
-        const alpha = context ? context.getImageData(x, y, 1, 1).data[3] : 255;
-        if (alpha === 0) {
-          record.frames = frames;
-          record.ms = performance.now() - record.at;
-        } else if (frames < 30) {
-          requestAnimationFrame(check);
-        }
-      };
-      requestAnimationFrame(check);
+      pending = { record, canvas, x, y };
     },
     true,
   );
+  window.addEventListener('pointermove', () => {
+    if (!pending) return;
+    const { record, canvas, x, y } = pending;
+    pending = null;
+    if (clear(canvas, x, y)) {
+      record.inHandler = true;
+      record.frames = 0;
+      record.ms = performance.now() - record.at;
+      performance.mark(`bench:erased:${record.n}`);
+      return;
+    }
+    let frames = 0;
+    const check = () => {
+      frames += 1;
+      if (clear(canvas, x, y)) {
+        record.frames = frames;
+        record.ms = performance.now() - record.at;
+        performance.mark(`bench:erased:${record.n}`);
+      } else if (frames < 30) {
+        requestAnimationFrame(check);
+      }
+    };
+    requestAnimationFrame(check);
+  });
 }

@@ -1,6 +1,6 @@
 // Turns the runs into medians, ratios against the baselines and the targets, for the console,
 // the JSON file and docs/benchmarks.md.
-import { median, medianOf, ratio } from './stats.mjs';
+import { median, medianOf, ratio, spread } from './stats.mjs';
 
 const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
 const ms1 = (v) => (Number.isFinite(v) ? `${v.toFixed(1)} ms` : 'n/a');
@@ -26,15 +26,22 @@ export function summarise(results) {
         mainThreadMs: medianOf(runs, 'mainThreadMs'),
         scriptMs: medianOf(runs, 'scriptMs'),
         bundleLoadedMs: medianOf(runs, 'bundleLoadedMs'),
+        evaluationMs: medianOf(runs, 'evaluationMs'),
+        listsAskedMs: medianOf(runs, 'listsAskedMs'),
+        listsLoadedMs: medianOf(runs, 'listsLoadedMs'),
+        labelInDomMs: medianOf(runs, 'labelInDomMs'),
+        labelOnScreenMs: medianOf(runs, 'labelOnScreenMs'),
+        all: runs,
       };
     }
   }
   for (const [who, byCount] of Object.entries(results.spin ?? {})) {
     s.spin[who] = {};
     for (const [count, runs] of Object.entries(byCount)) {
-      const fields = ['frames', 'fps', 'medianFrameMs', 'worstFrameMs', 'over16Pct', 'over33Pct', 'settledOver16Pct', 'busyPerFrameMs', 'scriptPerFrameMs', 'layoutsPerFrame', 'styleRecalcsPerFrame', 'tapToTurnMs'];
+      const fields = ['screenFrames', 'screenDropped', 'screenDroppedPct', 'frames', 'fps', 'medianFrameMs', 'worstFrameMs', 'over16Pct', 'over33Pct', 'settledOver16Pct', 'busyPerFrameMs', 'scriptPerFrameMs', 'layoutsPerFrame', 'styleRecalcsPerFrame', 'tapToTurnMs'];
       s.spin[who][count] = Object.fromEntries([['runs', runs.length], ...fields.map((f) => [f, medianOf(runs, f)])]);
       s.spin[who][count].worstFrameMsAllRuns = Math.max(...runs.map((r) => r.worstFrameMs ?? 0));
+      s.spin[who][count].all = runs;
     }
   }
   if (results.scratch?.length) {
@@ -46,6 +53,9 @@ export function summarise(results) {
       framesWorst: Math.max(...runs.map((r) => r.framesWorst)),
       msMedian: medianOf(runs, 'msMedian'),
       msWorst: Math.max(...runs.map((r) => r.msWorst)),
+      onScreen: runs.reduce((n, r) => n + (r.onScreen ?? 0), 0),
+      movesAll: runs.reduce((n, r) => n + (r.moves ?? 0), 0),
+      all: runs,
     };
   }
   for (const [lists, runs] of Object.entries(results.scale ?? {})) {
@@ -55,55 +65,77 @@ export function summarise(results) {
       listOpenMs: medianOf(runs, 'listOpenMs'),
       saveMs: medianOf(runs, 'saveMs'),
       heapMB: medianOf(runs, 'heapMB'),
+      all: runs,
     };
   }
   return s;
 }
 
-/** Each target as met / missed, with the figure, the limit and the margin. */
+/** "median (lowest–highest)" of one field over the runs. */
+function withSpread(runs, field, fmt) {
+  const values = (runs ?? []).map((r) => (typeof field === 'function' ? field(r) : r?.[field]));
+  const m = median(values);
+  const sp = spread(values);
+  if (!Number.isFinite(m)) return 'n/a';
+  return sp && values.length > 1 && fmt(sp.min) !== fmt(sp.max) ? `${fmt(m)} (${fmt(sp.min)}–${fmt(sp.max)})` : fmt(m);
+}
+
+/** Run i of one subject over run i of another: both were measured in the same round. */
+function pairedRatios(a = [], b = [], field) {
+  return a.map((r, i) => ratio(r?.[field], b[i]?.[field]));
+}
+
+/**
+ * Each target over every run: met only when every run meets it; shown as the median with the
+ * spread over the runs, and the worst run.
+ */
 export function judge(s, config) {
   const targets = [];
-  const add = (name, value, limit, unit, fmt, why = '') => {
-    const known = Number.isFinite(value) && Number.isFinite(limit);
-    const met = known ? value <= limit : null;
+  const add = (name, values, limit, fmt, { worstShown } = {}) => {
+    const finite = values.filter((v) => Number.isFinite(v));
+    const known = finite.length > 0 && finite.length === values.length;
+    const worst = known ? Math.max(...finite) : null;
+    const met = known ? worst <= limit : null;
+    const m = median(finite);
+    const sp = spread(finite);
+    const shown = !Number.isFinite(m) ? 'n/a' : sp && finite.length > 1 && fmt(sp.min) !== fmt(sp.max) ? `${fmt(m)} (${fmt(sp.min)}–${fmt(sp.max)})` : fmt(m);
+    const runs = `${finite.length} run${finite.length === 1 ? '' : 's'}`;
     let by = '';
-    if (known && value === limit) {
-      by = 'at the limit';
-    } else if (known && limit > 0) {
-      const over = value / limit;
-      by = met
-        ? `${((1 - over) * 100).toFixed(0)} % under the limit`
-        : over >= 2
-          ? `${over.toFixed(1)}× the limit`
-          : `missed by ${((over - 1) * 100).toFixed(0)} %`;
-    } else if (known) {
-      by = met ? 'at the limit' : `over by ${fmt(value - limit)}`;
+    if (known) {
+      const passing = finite.filter((v) => v <= limit).length;
+      by = met ? `in every run (${runs}); worst ${worstShown ?? fmt(worst)}` : `(${finite.length - passing} of ${finite.length} runs over; worst ${worstShown ?? fmt(worst)})`;
     }
-    targets.push({ name, value, limit, unit, met, shown: fmt(value), limitShown: fmt(limit), by, why });
+    targets.push({ name, values, value: worst, limit, met, shown, limitShown: fmt(limit), by });
   };
   for (const count of config.spinCounts) {
-    add(`spin ${count}: frames over 16.7 ms`, s.spin.app?.[count]?.over16Pct, 0.5, '%', pct);
+    const runs = s.spin.app?.[count]?.all ?? [];
+    const worstRun = runs.reduce((w, r) => (r?.screenDroppedPct > (w?.screenDroppedPct ?? -1) ? r : w), null);
+    add(`spin ${count}: frames dropped on screen ≤ 0.5 %`, runs.map((r) => r?.screenDroppedPct), 0.5, pct, {
+      worstShown: worstRun ? `${worstRun.screenDropped} frame${worstRun.screenDropped === 1 ? '' : 's'} of ${worstRun.screenFrames}` : undefined,
+    });
   }
   const big = Math.max(...config.baselineCounts);
-  const appBusy = s.spin.app?.[big]?.busyPerFrameMs;
-  add(`spin ${big}: busy per frame ≤ 1.5× drawing floor`, ratio(appBusy, s.spin.floor?.[big]?.busyPerFrameMs), 1.5, '×', times);
-  add(`spin ${big}: busy per frame ≤ 1/10 of the peer`, ratio(appBusy, s.spin.peer?.[big]?.busyPerFrameMs), 0.1, '×', times);
-  for (const profile of ['fresh', 'warm']) {
-    add(
-      `start-up ${profile}: wheel drawn ≤ 1.3× bare floor`,
-      ratio(s.startup.app?.[profile]?.labelDrawnMs, s.startup.bare?.[profile]?.labelDrawnMs),
-      1.3,
-      '×',
-      times,
-    );
+  add(`spin ${big}: busy per frame ≤ 1.5× drawing floor`, pairedRatios(s.spin.app?.[big]?.all, s.spin.floor?.[big]?.all, 'busyPerFrameMs'), 1.5, times);
+  add(`spin ${big}: busy per frame ≤ 1/10 of the peer`, pairedRatios(s.spin.app?.[big]?.all, s.spin.peer?.[big]?.all, 'busyPerFrameMs'), 0.1, times);
+  for (const limit of [2.0, 1.3]) {
+    for (const profile of ['fresh', 'warm']) {
+      add(
+        `start-up ${profile}: wheel drawn ≤ ${limit.toFixed(1)}× bare floor`,
+        pairedRatios(s.startup.app?.[profile]?.all, s.startup.bare?.[profile]?.all, 'labelDrawnMs'),
+        limit,
+        times,
+      );
+    }
   }
   const most = String(Math.max(...config.scaleSizes));
-  add(`${most} lists: list page opens < 300 ms`, s.scale[most]?.listOpenMs, 300, 'ms', ms);
-  add(`${most} lists: save < 200 ms`, s.scale[most]?.saveMs, 200, 'ms', ms);
-  add(`${most} lists: start-up ≤ 1.5× empty database`, ratio(s.scale[most]?.startupMs, s.scale['0']?.startupMs), 1.5, '×', times);
-  add('scratch: erase painted within one frame (worst move)', s.scratch?.framesWorst, 1, 'frames', (v) => num(v, 0));
-  add('size: unused fonts and assets shipped', s.size?.unused?.length, 0, 'files', (v) => num(v, 0));
-  add('size: first load compressed ≤ 1 MB', s.size?.firstLoad?.gzip, 1_000_000, 'bytes', kb);
+  const scaleRuns = s.scale[most]?.all ?? [];
+  add(`${most} lists: list page opens < 300 ms`, scaleRuns.map((r) => r.listOpenMs), 300, ms);
+  add(`${most} lists: save < 200 ms`, scaleRuns.map((r) => r.saveMs), 200, ms);
+  add(`${most} lists: start-up ≤ 1.5× empty database`, pairedRatios(scaleRuns, s.scale['0']?.all, 'labelDrawnMs'), 1.5, times);
+  const scratchRuns = s.scratch?.all ?? [];
+  add('scratch: erase on screen in the first frame after the move (worst move)', scratchRuns.map((r) => (r.onScreen === r.moves ? r.framesWorst : NaN)), 1, (v) => `${num(v, 0)} frame${v === 1 ? '' : 's'}`);
+  add('size: unused fonts and assets shipped', [s.size?.unused?.length], 0, (v) => num(v, 0));
+  add('size: first load compressed ≤ 1 MB', [s.size?.firstLoad?.gzip], 1_000_000, kb);
   return targets;
 }
 
@@ -125,44 +157,54 @@ export function tables(s, targets, config) {
     for (const profile of ['fresh', 'warm']) {
       const r = s.startup[who]?.[profile];
       if (!r) continue;
-      startupRows.push([`${label}, ${profile}`, ms(r.labelDrawnMs), ms(r.startReadyMs), ms(r.tapLatencyMs), ms(r.tapAnsweredMs), ms(r.firstContentfulPaintMs), ms(r.bundleLoadedMs), ms(r.mainThreadMs), ms(r.scriptMs), `${num(r.heapMB)} MB`]);
+      startupRows.push([`${label}, ${profile}`, withSpread(r.all, 'labelDrawnMs', ms), ms(r.startReadyMs), ms(r.tapLatencyMs), ms(r.tapAnsweredMs), ms(r.firstContentfulPaintMs), ms(r.bundleLoadedMs), ms(r.mainThreadMs), ms(r.scriptMs), `${num(r.heapMB)} MB`]);
     }
   }
   for (const profile of ['fresh', 'warm']) {
-    const k = ratio(s.startup.app?.[profile]?.labelDrawnMs, s.startup.bare?.[profile]?.labelDrawnMs);
-    if (k !== null) startupRows.push([`app / bare, ${profile}`, times(k), ...Array(8).fill('')]);
+    const runs = pairedRatios(s.startup.app?.[profile]?.all, s.startup.bare?.[profile]?.all, 'labelDrawnMs').map((v) => ({ v }));
+    if (runs.length) startupRows.push([`app / bare, ${profile} (run by run)`, withSpread(runs, 'v', times), ...Array(8).fill('')]);
   }
-  out.push({ title: 'Start-up (median)', rows: startupRows });
+  out.push({ title: 'Start-up (median, lowest–highest over the runs)', rows: startupRows });
 
-  const spinRows = [['spin (one 5 s spin)', 'fps', 'median frame', 'worst frame', '> 16.7 ms', '> 33 ms', '> 16.7 ms after 200 ms', 'busy / frame', 'script / frame', 'layouts / frame']];
+  const breakdownRows = [['start-up, where the time goes (median)', 'bundle in', 'bundle evaluation', 'lists asked', 'lists loaded', 'label in the page', 'label on screen']];
+  for (const [who, label] of [['app', 'app'], ['bare', 'bare floor']]) {
+    for (const profile of ['fresh', 'warm']) {
+      const r = s.startup[who]?.[profile];
+      if (!r) continue;
+      breakdownRows.push([`${label}, ${profile}`, ms(r.bundleLoadedMs), ms(r.evaluationMs), ms(r.listsAskedMs), ms(r.listsLoadedMs), ms(r.labelInDomMs), ms(r.labelOnScreenMs)]);
+    }
+  }
+  out.push({ title: 'Start-up breakdown (time since navigation; evaluation is a duration)', rows: breakdownRows });
+
+  const spinRows = [['spin (one 5 s spin)', 'dropped on screen', 'frames on screen', 'rAF > 16.7 ms (main thread)', 'rAF fps', 'worst rAF frame', 'busy / frame', 'script / frame', 'layouts / frame']];
   for (const count of config.spinCounts) {
     for (const [who, label] of [['app', 'app'], ['floor', 'drawing floor'], ['peer', 'peer (spin-wheel)']]) {
       const r = s.spin[who]?.[count];
       if (!r) continue;
-      spinRows.push([`${label}, ${count} choices`, num(r.fps), ms1(r.medianFrameMs), ms1(r.worstFrameMsAllRuns), pct(r.over16Pct), pct(r.over33Pct), pct(r.settledOver16Pct), ms1(r.busyPerFrameMs), ms1(r.scriptPerFrameMs), num(r.layoutsPerFrame, 2)]);
+      spinRows.push([`${label}, ${count} choices`, withSpread(r.all, 'screenDroppedPct', pct), withSpread(r.all, 'screenFrames', (v) => num(v, 0)), withSpread(r.all, 'over16Pct', pct), num(r.fps), ms1(r.worstFrameMsAllRuns), ms1(r.busyPerFrameMs), ms1(r.scriptPerFrameMs), num(r.layoutsPerFrame, 2)]);
     }
     const app = s.spin.app?.[count]?.busyPerFrameMs;
     const f = ratio(app, s.spin.floor?.[count]?.busyPerFrameMs);
     const p = ratio(app, s.spin.peer?.[count]?.busyPerFrameMs);
-    if (f !== null || p !== null) spinRows.push([`app busy ÷ floor, ÷ peer (${count})`, '', '', '', '', '', '', `${times(f)}, ${times(p)}`, '', '']);
+    if (f !== null || p !== null) spinRows.push([`app busy ÷ floor, ÷ peer (${count})`, '', '', '', '', '', `${times(f)}, ${times(p)}`, '', '']);
   }
-  out.push({ title: 'Spin smoothness (median of runs; worst frame over all runs)', rows: spinRows });
+  out.push({ title: 'Spin smoothness (median, lowest–highest over the runs; worst rAF frame over all runs)', rows: spinRows });
 
   if (s.scratch) {
     out.push({
-      title: 'Scratching (pointer move → erased pixel on screen)',
+      title: 'Scratching (pointer move → first presented frame showing its erase)',
       rows: [
-        ['moves', 'frames (median)', 'frames (worst)', 'time (median)', 'time (worst)'],
-        [num(s.scratch.moves, 0), num(s.scratch.framesMedian, 0), num(s.scratch.framesWorst, 0), ms1(s.scratch.msMedian), ms1(s.scratch.msWorst)],
+        ['moves (all runs)', 'seen on screen', 'frame (median)', 'frame (worst)', 'time (median)', 'time (worst)'],
+        [num(s.scratch.movesAll, 0), num(s.scratch.onScreen, 0), num(s.scratch.framesMedian, 0), num(s.scratch.framesWorst, 0), ms1(s.scratch.msMedian), ms1(s.scratch.msWorst)],
       ],
     });
   }
 
   const scaleRows = [['stored wheel lists', 'start-up (wheel drawn)', 'list page opens', 'save', 'JS heap']];
   for (const [lists, r] of Object.entries(s.scale)) {
-    scaleRows.push([lists, ms(r.startupMs), ms(r.listOpenMs), ms(r.saveMs), `${num(r.heapMB)} MB`]);
+    scaleRows.push([lists, withSpread(r.all, 'labelDrawnMs', ms), withSpread(r.all, 'listOpenMs', ms), withSpread(r.all, 'saveMs', ms), `${num(r.heapMB)} MB`]);
   }
-  if (scaleRows.length > 1) out.push({ title: 'Data at scale (warm profile, median)', rows: scaleRows });
+  if (scaleRows.length > 1) out.push({ title: 'Data at scale (warm profile; median, lowest–highest over the runs)', rows: scaleRows });
 
   if (s.size) {
     const sizeRows = [['export', 'files', 'raw', 'gzip']];
@@ -173,9 +215,9 @@ export function tables(s, targets, config) {
     out.push({ title: 'Size', rows: sizeRows });
   }
 
-  const targetRows = [['target', 'measured', 'limit', 'result']];
+  const targetRows = [['target', 'measured (median, lowest–highest)', 'limit', 'result']];
   for (const t of targets) {
-    targetRows.push([t.name, t.shown, t.limitShown, t.met === null ? 'not measured' : `${t.met ? 'met' : 'MISSED'}${t.by ? ` (${t.by})` : ''}`]);
+    targetRows.push([t.name, t.shown, t.limitShown, t.met === null ? 'not measured' : `${t.met ? 'met' : 'MISSED'}${t.by ? ` ${t.by}` : ''}`]);
   }
   out.push({ title: 'Targets', rows: targetRows });
   return out;
@@ -194,30 +236,54 @@ export function markdownReport(sections, results, s) {
     'Produced by `npm run bench` (`scripts/bench/run.mjs`); this file is rewritten by every full run.',
     'The benchmark builds the production web export (`dist-bench/`), serves it on localhost with',
     '`scripts/serve.mjs` and drives headless Chromium at 360 × 740 (touch, Pixel 5 profile) with the',
-    `CPU slowed ${results.config.rate}× through the DevTools protocol, to stand in for a mid-range phone. Every figure is the`,
-    `median of ${results.config.runs} runs; the baselines are measured in the same run, so read the ratios first.`,
+    `CPU slowed ${results.config.rate}× through the DevTools protocol, to stand in for a mid-range phone, ${results.config.runs} runs;`,
+    'the baselines are measured in the same run, round by round, so read the ratios first.',
     '',
     `Machine: ${m.nproc} CPUs, ${m.cpu}, ${m.memoryGB} GB; ${m.chromium}; Node ${m.node}. Run of ${m.date}, ${Math.round(results.durationS)} s; load average ${num(m.loadBefore, 1)} before, ${num(m.loadAfter, 1)} after (other work on the machine slows every figure).`,
+    '',
+    'What the throttle does not slow: the DevTools protocol slows only the page\'s main thread. SQLite\'s',
+    'worker (its wasm, the queries) and V8\'s background compiling run at the machine\'s full speed (the',
+    'protocol refuses to throttle workers), so the database chain and a cold compile look cheaper here',
+    'than on a slow phone. The compositor thread is not slowed either. Every subject (app, bare floor,',
+    'drawing floor, peer) runs the same way: a new browser on a kept profile for warm visits and spins,',
+    'a new context of one shared browser for fresh visits. The static server sends the export\'s hashed',
+    'files as immutable and revalidates the rest (see README), for the app and the bare floor alike.',
+    '',
+    'Every figure is the median over the runs with the lowest and highest run in brackets; a target is',
+    'met only when every run meets it. The machine is shared: the load average is recorded above.',
     '',
     'How each figure is taken:',
     '- *wheel drawn*: navigation start to the first animation frame after the first choice\'s label is in the page',
     '  (a MutationObserver installed before any script); the bare floor shows the same text in one `Text`.',
+    '  The ratios pair each app run with the floor run of the same round.',
+    '- *breakdown*: *bundle in* is the bundle\'s download (resource timing); *bundle evaluation* the top-level',
+    '  `EvaluateScript` of the bundle in the trace (modules required later, inline, are in the render); *lists',
+    '  asked / loaded* are the app\'s own marks around its database chain (worker, wasm, queries, settings);',
+    '  *label in the page* is the render and commit up to the first label in the DOM; *label on screen* the',
+    '  presentation of the first frame whose commit followed it (PipelineReporter in the trace).',
     '- *"开始" ready / answers*: the button in the page; *tap → turning* is a finger tap (pointerdown) to the first',
     '  frame whose wheel transform has changed; *answers* = ready + tap → turning. Fresh profiles tap after "同意".',
-    '- *bundle in*: the app bundle downloaded; *main thread* / *script*: DevTools `TaskDuration` / `ScriptDuration`',
-    '  from navigation to one second after the wheel was drawn.',
-    '- *spin*: requestAnimationFrame timestamps over the 5 s after the tap (*after 200 ms*: the same count',
-    '  leaving out the frames of the tap\'s own handling); *busy / frame* is the growth of the',
-    '  DevTools `TaskDuration` metric (main-thread task time) over the spin divided by the frames drawn.',
+    '- *main thread* / *script*: DevTools `TaskDuration` / `ScriptDuration` from navigation to one second after',
+    '  the wheel was drawn.',
+    '- *spin*: *dropped on screen* is read from a Chromium trace over the 5 s after the tap: each display frame',
+    '  (PipelineReporter frame sequence) that wanted an update is presented or dropped; a frame presented',
+    '  without the main thread\'s part counts as dropped when the main thread was animating (the peer\'s',
+    '  canvas), as presented when only the compositor moved something (the app\'s and the floor\'s rotation).',
+    '  The requestAnimationFrame column counts main-thread callbacks, which for a compositor animation says',
+    '  how idle the main thread is, not what is on screen. *busy / frame* is the growth of `TaskDuration`',
+    '  over the spin divided by the rAF frames.',
     '- *drawing floor*: the same segments and labels drawn once as SVG and rotated by the Web Animations API',
     '  (5 s, 100 turns, cubic-bezier(0, 1, 0, 1)); *peer*: spin-wheel 5.0.2 with the same choices, 5 s, 100 turns',
-    '  and the same curve as its easing function. Both use the same in-page recorder as the app.',
-    '- *scratching*: touch moves sent one at a time through the DevTools protocol on the scratch card; for each,',
-    '  the pixel under the finger is read back once per frame until it is clear.',
+    '  and the same curve as its easing function.',
+    '- *scratching*: touch moves sent one at a time through the DevTools protocol on the scratch card; each is',
+    '  timed from its arrival (the event\'s time stamp) to the presentation of the first frame whose commit',
+    '  came after its pixel read clear (checked right after the page\'s own handlers); *frame* 1 means the',
+    '  erase was in the first frame presented after the move.',
     '- *data at scale*: the lists are written by a seeding page built from the app\'s own `src/data`',
-    '  (`createChoiceDatabase` over the expo-sqlite driver), served on the app\'s origin in the same profile.',
+    '  (`createChoiceDatabase` over the expo-sqlite driver), served on the app\'s origin in the same profile;',
+    '  every run starts from a copy of the seeded profile, so the saves of earlier runs are not counted.',
     '  *list page opens* is the tap on "编辑" to the frame showing the newest list; *save* is the tap on "保存"',
-    '  in a new list to the frame where the wheel shows its first choice (insert, reload, notify, close).',
+    '  in a new list to the frame where the wheel shows its first choice (write, reload, hand over, select, close).',
     '- *size*: every file of the export, raw and gzip -9; *first load* is what a fresh start fetched;',
     '  *unused* are files that no page of the app asked for during a visit of every page.',
     '',

@@ -51,3 +51,9 @@ export function frameStats(timestamps, from, to) {
     fps: n ? (1000 * n) / (inside[inside.length - 1] - inside[0]) : null,
   };
 }
+
+/** Lowest and highest of the finite values, or null. */
+export function spread(values) {
+  const finite = values.filter((v) => Number.isFinite(v));
+  return finite.length ? { min: Math.min(...finite), max: Math.max(...finite) } : null;
+}

@@ -1,17 +1,23 @@
+import { useCallback } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { useCardKind, useCardLists, useCardSelection } from '../../root/AppState';
-import type { PageProps } from '../../root/navigation';
+import type { EditorParams, PageProps } from '../../root/navigation';
 import { ChoiceListSections } from '../../components/ChoiceListSections';
 import { PageBar } from '../../components/PageBar';
-import { useWhileInFront } from '../../components/useWhileInFront';
+import { useShownWhileInFront, useWhileInFront } from '../../components/useWhileInFront';
 
 /** Every card list the board can deal; a tap selects one and goes back to the board. */
 export function CardListPage({ navigation }: PageProps<'CardList'>) {
   const kind = useCardKind();
-  const lists = useCardLists().value;
-  const selectedId = useCardSelection().value;
+  const lists = useShownWhileInFront(useCardLists().value);
+  const selectedId = useShownWhileInFront(useCardSelection().value);
   const whileInFront = useWhileInFront();
+  const openEditor = useCallback(
+    (params: EditorParams) => whileInFront(() => navigation.push('CardListEditor', params))(),
+    [navigation, whileInFront],
+  );
+  const close = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <View style={styles.page}>
       <PageBar />
@@ -19,8 +25,8 @@ export function CardListPage({ navigation }: PageProps<'CardList'>) {
         kind={kind}
         lists={lists}
         selectedId={selectedId}
-        openEditor={whileInFront((params) => navigation.push('CardListEditor', params))}
-        close={() => navigation.goBack()}
+        openEditor={openEditor}
+        close={close}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
@@ -55,6 +55,17 @@ const moreOptions: BottomTabNavigationOptions = {
   tabBarAccessibilityLabel: '更多',
   tabBarIcon: ({ color }) => <LineIcon name="grid" size={ICON_SIZE} color={color} />,
 };
+
+/**
+ * The More tab exists from the start, but its tiles are built in a render of their own after the
+ * one that draws the wheel (at once when someone opens the tab first), so they never hold up
+ * the first screen.
+ */
+function MoreTab() {
+  const inFront = useIsFocused();
+  const later = useDeferredValue(true, false);
+  return later || inFront ? <MorePage /> : null;
+}
 
 /** Consent for this run: not needed (or given), still to be given, or refused. */
 type Consent = 'settled' | 'outstanding' | 'ended';
@@ -113,7 +124,7 @@ export function RootPage() {
     <>
       <Tabs.Navigator screenOptions={options}>
         <Tabs.Screen name="Wheel" component={WheelTab} options={wheelOptions} />
-        <Tabs.Screen name="More" component={MorePage} options={moreOptions} />
+        <Tabs.Screen name="More" component={MoreTab} options={moreOptions} />
       </Tabs.Navigator>
       <ConsentDialog
         visible={state === 'outstanding' && dialog.open}

@@ -57,10 +57,15 @@ function LabelledWheelFace({ choices, radius }: LabelledWheelFaceProps) {
   const clipId = `wheel-clip-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const diameter = 2 * radius;
   const count = choices.length;
-  const labels = choices.map((text, index) => {
-    const fit = fitLabel(measureLabel(text), labelRoom(radius));
-    return { text, index, ...fit };
-  });
+  // Measured once per list and size: the browser's text layout is the costly part of a face.
+  const labels = useMemo(
+    () =>
+      choices.map((text, index) => {
+        const fit = fitLabel(measureLabel(text), labelRoom(radius));
+        return { text, index, ...fit };
+      }),
+    [choices, radius],
+  );
   const anyCut = labels.some((label) => label.cut);
   return (
     <Svg width={diameter} height={diameter} viewBox={`0 0 ${diameter} ${diameter}`}>

@@ -1,17 +1,23 @@
+import { useCallback } from 'react';
 import { View, StyleSheet } from 'react-native';
 
 import { useWheelKind, useWheelLists, useWheelSelection } from '../../root/AppState';
-import type { PageProps } from '../../root/navigation';
+import type { EditorParams, PageProps } from '../../root/navigation';
 import { ChoiceListSections } from '../../components/ChoiceListSections';
 import { PageBar } from '../../components/PageBar';
-import { useWhileInFront } from '../../components/useWhileInFront';
+import { useShownWhileInFront, useWhileInFront } from '../../components/useWhileInFront';
 
 /** Every wheel list the wheel and the scratch card can use; a tap selects one and goes back. */
 export function WheelListPage({ navigation }: PageProps<'WheelList'>) {
   const kind = useWheelKind();
-  const lists = useWheelLists().value;
-  const selectedId = useWheelSelection().value;
+  const lists = useShownWhileInFront(useWheelLists().value);
+  const selectedId = useShownWhileInFront(useWheelSelection().value);
   const whileInFront = useWhileInFront();
+  const openEditor = useCallback(
+    (params: EditorParams) => whileInFront(() => navigation.push('WheelListEditor', params))(),
+    [navigation, whileInFront],
+  );
+  const close = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <View style={styles.page}>
       <PageBar />
@@ -20,8 +26,8 @@ export function WheelListPage({ navigation }: PageProps<'WheelList'>) {
         lists={lists}
         selectedId={selectedId}
         newTooltip="新建"
-        openEditor={whileInFront((params) => navigation.push('WheelListEditor', params))}
-        close={() => navigation.goBack()}
+        openEditor={openEditor}
+        close={close}
       />
     </View>
   );

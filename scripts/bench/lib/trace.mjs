@@ -1,0 +1,105 @@
+// What reaches the screen, read from a Chromium trace: the compositor's PipelineReporter events
+// (one or more per display frame, each ending when its frame was presented or given up), and the
+// page's own performance marks, which share the trace's clock.
+
+const CATEGORIES = ['benchmark', 'disabled-by-default-devtools.timeline.frame', 'devtools.timeline', 'blink.user_timing'];
+
+/** Starts recording on the page's DevTools session; `stop()` ends it and gives the events. */
+export async function startTrace(cdp) {
+  const events = [];
+  const onData = (message) => events.push(...message.value);
+  cdp.on('Tracing.dataCollected', onData);
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
+  return {
+    async stop() {
+      const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+      await cdp.send('Tracing.end');
+      await complete;
+      cdp.off('Tracing.dataCollected', onData);
+      return events;
+    },
+  };
+}
+
+/** Trace time (µs) of the page's performance mark `name`, or null. */
+export function markTs(events, name) {
+  const mark = events.find((e) => e.cat.includes('blink.user_timing') && e.name === name);
+  return mark ? mark.ts : null;
+}
+
+/**
+ * The display frames that began inside [fromTs, toTs], one per frame sequence: presented (the
+ * update it wanted reached the screen), dropped, or none wanted (left out). A frame presented
+ * without the main thread's part counts as presented when only the compositor had something to
+ * move (a compositor animation), as dropped when the main thread was animating (a canvas redrawn
+ * in script).
+ */
+export function displayFrames(events, fromTs, toTs) {
+  const bySequence = new Map();
+  const begins = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter);
+  // Each begin's end is the next end event with its id (they nest per id, not interleave).
+  const ends = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'e');
+  for (const begin of begins) {
+    if (begin.ts < fromTs || begin.ts > toTs) continue;
+    const f = begin.args.frame_reporter;
+    const end = ends.find((e) => e.ts >= begin.ts && e.id2?.local === begin.id2?.local && e.pid === begin.pid);
+    const seq = bySequence.get(f.frame_sequence) ?? { sequence: f.frame_sequence, startTs: begin.ts, reports: [] };
+    seq.startTs = Math.min(seq.startTs, begin.ts);
+    seq.reports.push({ state: f.state, main: Boolean(f.has_main_animation), endTs: end?.ts ?? null });
+    bySequence.set(f.frame_sequence, seq);
+  }
+  const frames = [];
+  for (const seq of bySequence.values()) {
+    if (seq.reports.every((r) => r.state === 'STATE_NO_UPDATE_DESIRED')) continue;
+    const all = seq.reports.find((r) => r.state === 'STATE_PRESENTED_ALL');
+    const partial = seq.reports.find((r) => r.state === 'STATE_PRESENTED_PARTIAL');
+    const mainWanted = seq.reports.some((r) => r.main);
+    const shown = all ?? (partial && !mainWanted ? partial : null);
+    frames.push({
+      startTs: seq.startTs,
+      presented: Boolean(shown),
+      // Whether the main thread's part (a canvas drawn in script, a DOM change) is on screen.
+      withMain: Boolean(all),
+      presentedTs: shown?.endTs ?? null,
+    });
+  }
+  return frames.sort((a, b) => a.startTs - b.startTs);
+}
+
+/** Presented and dropped display frames over a window. */
+export function screenStats(events, fromTs, toTs) {
+  const frames = displayFrames(events, fromTs, toTs);
+  const dropped = frames.filter((f) => !f.presented).length;
+  return {
+    screenFrames: frames.length,
+    screenPresented: frames.length - dropped,
+    screenDropped: dropped,
+    screenDroppedPct: frames.length ? (100 * dropped) / frames.length : null,
+  };
+}
+
+/**
+ * The first frame that shows a change the main thread made at `ts`: the frame, presented with
+ * the main thread's part, whose commit is the first after `ts` (the commit carries the change
+ * to the compositor).
+ */
+export function firstShownAfter(events, ts) {
+  const commit = events.filter((e) => e.name === 'Commit' && e.ph === 'b' && e.ts >= ts).sort((a, b) => a.ts - b.ts)[0];
+  if (!commit) return null;
+  const frames = displayFrames(events, Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY);
+  return frames.find((f) => f.withMain && f.presentedTs !== null && f.startTs <= commit.ts && f.presentedTs >= commit.ts) ?? null;
+}
+
+/** How many frames were presented in (fromTs, toTs]: the last one is the k-th after fromTs. */
+export function framesPresentedBetween(events, fromTs, toTs) {
+  return displayFrames(events, Number.NEGATIVE_INFINITY, toTs).filter((f) => f.presentedTs !== null && f.presentedTs > fromTs && f.presentedTs <= toTs).length;
+}
+
+/** Duration (ms) of the page's evaluation of scripts whose url matches, from EvaluateScript events. */
+export function evaluationMs(events, urlPattern) {
+  let total = 0;
+  for (const e of events) {
+    if (e.name === 'EvaluateScript' && e.ph === 'X' && urlPattern.test(e.args?.data?.url ?? '')) total += (e.dur ?? 0) / 1000;
+  }
+  return total;
+}

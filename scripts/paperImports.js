@@ -1,0 +1,12 @@
+// Where each name the app imports from react-native-paper lives, so a production build takes
+// only the parts of Paper it uses instead of its whole index. Paper's own table, plus the theme
+// the app builds on, which that table leaves out.
+const paper = require('react-native-paper/lib/mappings.json');
+
+module.exports = {
+  ...paper,
+  mappings: {
+    ...paper.mappings,
+    MD2LightTheme: { path: 'lib/module/styles/themes/v2/LightTheme', name: 'MD2LightTheme' },
+  },
+};
