@@ -4,6 +4,7 @@ import type { InitialState } from '@react-navigation/native';
 import type { EditorParams } from '../root/navigation';
 import { templateId } from '../data/templates';
 import { createDevice, renderApp } from '../test/appHarness';
+import { settle } from '../test/settle';
 import { cardCase, editorStack, kindCases, wheelCase } from '../test/listKinds';
 import type { KindCase } from '../test/listKinds';
 import { toast } from './toast';
@@ -272,7 +273,8 @@ describe.each(kindCases)('saving a $name list', (kind) => {
       typeChoice(0, 'tea');
       save();
       await waitFor(() => expect(page.services.database[failing]).toHaveBeenCalled());
-      await new Promise((resolve) => setTimeout(resolve, 10));
+      // Long enough for a stray rejection to surface, and for the list below to draw its rows.
+      await settle();
       process.off('unhandledRejection', unhandled);
       expect(unhandled).not.toHaveBeenCalled();
       expect(versions()).toEqual(before);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
 import { createDevice, renderApp, settle } from './appHarness';

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
 import { AppRoot } from '../root/AppRoot';
