@@ -247,14 +247,19 @@ test('a reload right after the editor closes on a save still has the list', asyn
   await openWheelListPage(page);
   await makeList(page, '刚存的');
   await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
-  // The reload comes in the very turn the editor is seen gone, on the page's own clock.
+  // The reload comes in the very turn the editor is seen gone and the address is the wheel's
+  // again, on the page's own clock (a reload asked for before the history has stepped back would
+  // be cancelled by that step).
   await page.evaluate(() => {
-    const watcher = new MutationObserver(() => {
-      if (document.querySelector('[placeholder="请输入标题"]')) return;
+    const reloadOnceClosed = () => {
+      if (document.querySelector('[placeholder="请输入标题"]') || window.location.pathname !== '/') return;
       watcher.disconnect();
+      window.removeEventListener('popstate', reloadOnceClosed);
       window.location.reload();
-    });
+    };
+    const watcher = new MutationObserver(reloadOnceClosed);
     watcher.observe(document.body, { childList: true, subtree: true });
+    window.addEventListener('popstate', reloadOnceClosed);
   });
   await visible(page, '保存').tap();
   await expect.poll(() => page.evaluate(() => 'before' in window), { timeout: 30_000 }).toBe(false);
@@ -282,7 +287,11 @@ test('a page closed in the middle of a save leaves a database that opens, old st
     current.on('pageerror', (error) => errors.push(error.message));
     await current.goto('/');
     // The closed tab lets go of the database file a moment after it has gone.
-    const opened = current.getByText('喝点什么', { exact: true }).or(current.getByText(title, { exact: true }));
+    // The wheel shows the list saved now, or one selected before it: the selection is stored a
+    // moment after the list, so a list can be kept while the wheel's choice of it is not.
+    const opened = ['喝点什么', ...titles]
+      .map((shown) => current.getByText(shown, { exact: true }))
+      .reduce((either, next) => either.or(next), current.getByText(title, { exact: true }));
     const held = current.getByRole('button', { name: '重试' });
     await expect(opened.or(held).first()).toBeVisible();
     if (await held.isVisible()) {
