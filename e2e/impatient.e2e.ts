@@ -262,7 +262,8 @@ test('a reload right after the editor closes on a save still has the list', asyn
     window.addEventListener('popstate', reloadOnceClosed);
   });
   await visible(page, '保存').tap();
-  await expect.poll(() => page.evaluate(() => 'before' in window), { timeout: 30_000 }).toBe(false);
+  // Waits across the reload: a check that runs as the page goes would fail rather than ask again.
+  await page.waitForFunction(() => !('before' in window), undefined, { timeout: 30_000 });
   await expect(page.getByText('刚存的', { exact: true })).toBeVisible();
   await openWheelListPage(page);
   await expect(visible(page, '刚存的')).toHaveCount(1);
