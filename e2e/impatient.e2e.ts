@@ -261,8 +261,10 @@ test('a reload right after the editor closes on a save still has the list', asyn
     watcher.observe(document.body, { childList: true, subtree: true });
     window.addEventListener('popstate', reloadOnceClosed);
   });
+  const reloaded = page.waitForEvent('load', { timeout: 30_000 });
   await visible(page, '保存').tap();
-  await expect.poll(() => page.evaluate(() => 'before' in window), { timeout: 30_000 }).toBe(false);
+  await reloaded;
+  expect(await page.evaluate(() => 'before' in window)).toBe(false);
   await expect(page.getByText('刚存的', { exact: true })).toBeVisible();
   await openWheelListPage(page);
   await expect(visible(page, '刚存的')).toHaveCount(1);
