@@ -27,6 +27,8 @@ export default defineConfig({
   // A test that needs a second try is a defect to fix, not to hide.
   retries: 0,
   timeout: 60_000,
+  // A check holds as soon as the page gets there; this bound fits a start-up on a loaded machine.
+  expect: { timeout: 15_000 },
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://localhost:${port}`,

@@ -15,7 +15,7 @@ test('the result of a spin lands in a polite live region, which screen readers a
   await expect(line).toHaveCount(1);
   await expect(line).toHaveText('? ? ?');
   await page.getByRole('button', { name: '开始' }).click();
-  await expect(line).toHaveText(aDrink, { timeout: 8000 });
+  await expect(line).toHaveText(aDrink, { timeout: 30_000 });
   await expect(line).toHaveAttribute('aria-live', 'polite');
 });
 

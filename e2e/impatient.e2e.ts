@@ -261,9 +261,10 @@ test('a reload right after the editor closes on a save still has the list', asyn
     watcher.observe(document.body, { childList: true, subtree: true });
     window.addEventListener('popstate', reloadOnceClosed);
   });
+  const reloaded = page.waitForEvent('load', { timeout: 30_000 });
   await visible(page, '保存').tap();
-  // Waits across the reload: a check that runs as the page goes would fail rather than ask again.
-  await page.waitForFunction(() => !('before' in window), undefined, { timeout: 30_000 });
+  await reloaded;
+  expect(await page.evaluate(() => 'before' in window)).toBe(false);
   await expect(page.getByText('刚存的', { exact: true })).toBeVisible();
   await openWheelListPage(page);
   await expect(visible(page, '刚存的')).toHaveCount(1);
@@ -287,19 +288,19 @@ test('a page closed in the middle of a save leaves a database that opens, old st
     current = await context.newPage();
     current.on('pageerror', (error) => errors.push(error.message));
     await current.goto('/');
-    // The closed tab lets go of the database file a moment after it has gone.
     // The wheel shows the list saved now, or one selected before it: the selection is stored a
-    // moment after the list, so a list can be kept while the wheel's choice of it is not.
+    // moment after the list, so a list can be kept while the wheel's choice of it is not. The
+    // closed tab lets go of the database file a moment after it has gone; until then the app asks
+    // for 重试.
     const opened = ['喝点什么', ...titles]
       .map((shown) => current.getByText(shown, { exact: true }))
-      .reduce((either, next) => either.or(next), current.getByText(title, { exact: true }));
+      .reduce((either, next) => either.or(next), current.getByText(title, { exact: true }))
+      .first();
     const held = current.getByRole('button', { name: '重试' });
-    await expect(opened.or(held).first()).toBeVisible();
-    if (await held.isVisible()) {
-      await current.waitForTimeout(500);
-      await held.click();
-    }
-    await expect(opened.first()).toBeVisible();
+    await expect(async () => {
+      if (await held.isVisible()) await held.click();
+      await expect(opened).toBeVisible({ timeout: 1000 });
+    }).toPass({ timeout: 30_000 });
     await openWheelListPage(current);
     const kept = await visible(current, title).count();
     expect(kept).toBeLessThanOrEqual(1);

@@ -12,78 +12,77 @@ async function openLuckyNumber(page: Page) {
   await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
 }
 
-/**
- * Samples every roller on each animation frame for `ms`: its drawn digit (its label) and the
- * digit drawn fully in place in its cell, if any.
- */
-function sampleRollers(page: Page, ms: number) {
-  return page.evaluate(
-    (duration) =>
-      new Promise<{ t: number; drawn: string[]; settled: boolean[] }[]>((resolve) => {
-        const samples: { t: number; drawn: string[]; settled: boolean[] }[] = [];
-        const start = performance.now();
-        const rollers = () =>
-          Array.from(document.querySelectorAll('[aria-label]')).filter(
-            (el) => /^\d$/.test(el.getAttribute('aria-label') ?? '') && el.querySelector('[aria-hidden="true"]'),
-          );
-        const frame = () => {
-          const now = performance.now();
-          const found = rollers();
-          samples.push({
-            t: now - start,
-            drawn: found.map((el) => el.getAttribute('aria-label') ?? ''),
-            settled: found.map((el) => {
-              const digit = el.getAttribute('aria-label');
-              const cell = el.querySelector('[aria-hidden="true"]');
-              const slots = Array.from(cell?.querySelectorAll('*') ?? []).filter(
-                (node) => node.children.length === 0 && node.textContent === digit,
-              );
-              return slots.some((slot) => {
-                const style = getComputedStyle(slot);
-                const moved = new DOMMatrix(style.transform === 'none' ? undefined : style.transform).m42;
-                return Number(style.opacity) > 0.999 && Math.abs(moved) < 0.5;
-              });
-            }),
-          });
-          if (now - start < duration) requestAnimationFrame(frame);
-          else resolve(samples);
-        };
-        requestAnimationFrame(frame);
+/** Every roller as drawn now: its digit (its label) and whether that digit stands fully in its cell. */
+function rollersNow(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[aria-label]'))
+      .filter(
+        (el) =>
+          /^\d$/.test(el.getAttribute('aria-label') ?? '') &&
+          el.querySelector('[aria-hidden="true"]'),
+      )
+      .map((el) => {
+        const digit = el.getAttribute('aria-label') ?? '';
+        const cell = el.querySelector('[aria-hidden="true"]');
+        const slots = Array.from(cell?.querySelectorAll('*') ?? []).filter(
+          (node) => node.children.length === 0 && node.textContent === digit,
+        );
+        const settled = slots.some((slot) => {
+          const style = getComputedStyle(slot);
+          const moved = new DOMMatrix(style.transform === 'none' ? undefined : style.transform).m42;
+          return Number(style.opacity) > 0.999 && Math.abs(moved) < 0.5;
+        });
+        return { digit, settled };
       }),
-    ms,
   );
 }
 
-test('the four digits of a fresh page roll in and settle one second after their draw', async ({ page }) => {
+test('the four digits of a fresh page roll in and settle one second after their draw', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // The page's timers and frames run on a clock the test moves, so the roll is read at set times.
+  await page.clock.install();
   await page.goto('/');
   await page.getByRole('tab', { name: '更多' }).click();
-  // Sampled from before the tap, so the draw itself is seen.
-  const sampling = sampleRollers(page, 2500);
+  await expect(page.getByRole('button', { name: '幸运数字' })).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.getByRole('button', { name: '幸运数字' }).click();
-  const samples = await sampling;
+  await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
 
-  const last = samples[samples.length - 1];
-  expect(last?.drawn).toHaveLength(4);
-  expect(last?.settled).toEqual([true, true, true, true]);
-  const drawnAt = samples.find((s) => s.drawn.length === 4 && s.drawn.some((d) => d !== '0'));
-  test.skip(drawnAt === undefined, 'all four digits came out 0, so nothing rolls');
-  const settledAt = samples.find((s) => s.t > (drawnAt?.t ?? 0) && s.settled.every(Boolean));
-  const rollTime = (settledAt?.t ?? Infinity) - (drawnAt?.t ?? 0);
-  expect(rollTime).toBeGreaterThan(850);
-  expect(rollTime).toBeLessThan(1400);
+  // Before the draw every cell shows 0; the draw comes on the next turn, and the rolls set off.
+  expect(await rollersNow(page)).toEqual(Array(4).fill({ digit: '0', settled: true }));
+  await page.clock.runFor(1);
+  const drawn = (await rollersNow(page)).map((roller) => roller.digit);
+  expect(drawn).toHaveLength(4);
+  test.skip(
+    drawn.every((digit) => digit === '0'),
+    'all four digits came out 0, so nothing rolls',
+  );
+
+  // Still on the way a tenth of a second before the end, every digit but a 0; all in place just after.
+  await page.clock.runFor(900);
+  expect((await rollersNow(page)).map((roller) => roller.settled)).toEqual(
+    drawn.map((digit) => digit === '0'),
+  );
+  await page.clock.runFor(200);
+  expect(await rollersNow(page)).toEqual(drawn.map((digit) => ({ digit, settled: true })));
   expect(errors).toEqual([]);
 });
 
-test('the digit-count dialog sets the number of digits, and cancel keeps the number', async ({ page }) => {
+test('the digit-count dialog sets the number of digits, and cancel keeps the number', async ({
+  page,
+}) => {
   await openLuckyNumber(page);
   await page.getByRole('button', { name: '位数' }).click();
   await expect(page.getByText('数字位数')).toBeVisible();
   for (let i = 0; i < 6; i += 1) await page.getByRole('button', { name: '增加' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('数字位数')).toHaveCount(0);
-  const rollers = page.locator('[aria-label]').filter({ has: page.locator('[aria-hidden="true"]') });
+  const rollers = page
+    .locator('[aria-label]')
+    .filter({ has: page.locator('[aria-hidden="true"]') });
   await expect(rollers).toHaveCount(10);
 
   // On a screen narrower than ten digits the row scrolls sideways instead of being cut off.
@@ -111,12 +110,16 @@ test('the digit-count dialog sets the number of digits, and cancel keeps the num
   await page.getByRole('button', { name: '取消' }).click();
   await expect(page.getByText('数字位数')).toHaveCount(0);
   await expect(rollers).toHaveCount(10);
-  expect(await rollers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(before);
+  expect(
+    await rollers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+  ).toEqual(before);
 
   // A tap outside the dialog closes it without a count as well.
   await page.getByRole('button', { name: '位数' }).click();
   await page.getByRole('button', { name: '增加' }).click();
   await page.mouse.click(10, 700);
   await expect(page.getByText('数字位数')).toHaveCount(0);
-  expect(await rollers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(before);
+  expect(
+    await rollers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
+  ).toEqual(before);
 });

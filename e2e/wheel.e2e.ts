@@ -36,7 +36,9 @@ test('a first spin: consent over the wheel, then a result that the tabs keep', a
   await expect(page.getByText('? ? ?')).toBeVisible();
   await expect(page.getByTestId('wheel-rotor').locator('path')).toHaveCount(6);
   for (const drink of DRINKS) {
-    await expect(page.getByTestId('wheel-rotor').locator('text', { hasText: drink })).toHaveCount(1);
+    await expect(page.getByTestId('wheel-rotor').locator('text', { hasText: drink })).toHaveCount(
+      1,
+    );
   }
 
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -54,8 +56,12 @@ test('a first spin: consent over the wheel, then a result that the tabs keep', a
     }).observe(line, { childList: true, subtree: true, characterData: true });
   });
   await page.getByRole('button', { name: '开始' }).click();
-  await expect(resultLine(page)).toHaveText(new RegExp(`^(${DRINKS.join('|')})$`), { timeout: 30_000 });
-  const seen = await page.evaluate(() => (window as unknown as { seen: { tapped: number; changed: number } }).seen);
+  await expect(resultLine(page)).toHaveText(new RegExp(`^(${DRINKS.join('|')})$`), {
+    timeout: 30_000,
+  });
+  const seen = await page.evaluate(
+    () => (window as unknown as { seen: { tapped: number; changed: number } }).seen,
+  );
   // "? ? ?" until the five-second spin is over.
   expect(seen.changed - seen.tapped).toBeGreaterThanOrEqual(5000);
   const shown = (await resultLine(page).textContent()) ?? '';
@@ -69,40 +75,82 @@ test('a first spin: consent over the wheel, then a result that the tabs keep', a
   expect(errors).toEqual([]);
 });
 
-test('a second press mid-spin turns the same wheel on, without a jump, to the newer draw', async ({ page }) => {
+test('a second press mid-spin turns the same wheel on, without a jump, to the newer draw', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
   await page.goto('/');
   const start = page.getByRole('button', { name: '开始' });
-  await start.click();
-  await page.waitForTimeout(1500);
+  await expect(resultLine(page)).toHaveText('? ? ?');
 
-  // Sample the drawn angle on every frame around the second press.
+  // On the page's own clock: the two presses, the line's first change, and the drawn angle on every
+  // frame from the first press until well past the second, however few frames this machine draws.
   await page.evaluate(() => {
+    const seen = {
+      presses: [] as number[],
+      changed: 0,
+      samples: [] as [number, number][],
+      sampled: false,
+    };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    document.addEventListener('click', (event) => seen.presses.push(event.timeStamp), true);
+    const line = document.querySelector('[aria-live="polite"]')!;
+    new MutationObserver(() => {
+      if (line.textContent !== '? ? ?') seen.changed ||= performance.now();
+    }).observe(line, { childList: true, subtree: true, characterData: true });
     const element = document.querySelector('[data-testid="wheel-rotor"]') as HTMLElement;
-    const samples: [number, number][] = [];
-    (window as unknown as { samples: [number, number][] }).samples = samples;
-    const began = performance.now();
     const sample = (time: number) => {
       const match = /^matrix\(([^,]+),\s*([^,]+)/.exec(getComputedStyle(element).transform);
-      if (match) samples.push([time, (Math.atan2(Number(match[2]), Number(match[1])) * 180) / Math.PI]);
-      if (performance.now() - began < 1200) requestAnimationFrame(sample);
+      if (match)
+        seen.samples.push([time, (Math.atan2(Number(match[2]), Number(match[1])) * 180) / Math.PI]);
+      const second = seen.presses[1];
+      const after = seen.samples.filter(([at]) => second !== undefined && at > second).length;
+      if (after < 20 || time - second! < 1000) requestAnimationFrame(sample);
+      else seen.sampled = true;
     };
     requestAnimationFrame(sample);
   });
-  await page.waitForTimeout(400);
   await start.click();
-  await page.waitForTimeout(1000);
-  const samples = await page.evaluate(() => (window as unknown as { samples: [number, number][] }).samples);
-  expect(samples.length).toBeGreaterThan(20);
+  // The second press comes when the page has turned the wheel for a second and a half.
+  await page.waitForFunction(() => {
+    const { presses, samples } = (
+      window as unknown as { seen: { presses: number[]; samples: [number, number][] } }
+    ).seen;
+    const last = samples[samples.length - 1];
+    return last !== undefined && presses[0] !== undefined && last[0] - presses[0] > 1500;
+  });
+  await start.click();
+  await page.waitForFunction(
+    () => (window as unknown as { seen: { sampled: boolean } }).seen.sampled,
+    null,
+    {
+      timeout: 30_000,
+    },
+  );
+  await expect(resultLine(page)).toHaveText(new RegExp(`^(${DRINKS.join('|')})$`), {
+    timeout: 30_000,
+  });
+  const seen = await page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          seen: { presses: number[]; changed: number; samples: [number, number][] };
+        }
+      ).seen,
+  );
+
   // Clockwise only, and never faster than this late part of a spin goes: a jump would show.
+  const samples = seen.samples.filter(([time]) => time > seen.presses[0]! + 1500);
   const speeds = samples.slice(1).map(([time, angle], i) => {
     const [lastTime, lastAngle] = samples[i]!;
     return ((((angle - lastAngle) % 360) + 360) % 360) / Math.max(1, time - lastTime);
   });
   expect(Math.max(...speeds)).toBeLessThan(2.5);
 
-  // The spin still ends about five seconds after the first press, on the second draw.
-  await expect(resultLine(page)).toHaveText(new RegExp(`^(${DRINKS.join('|')})$`), { timeout: 3000 });
-  const first = (await resultLine(page).textContent()) ?? '';
-  expect(offPointer(await rotation(page), DRINKS.indexOf(first))).toBeLessThan(0.5);
+  // The line shows the second draw when the spin ends, five seconds after the first press.
+  const [first, second] = seen.presses as [number, number];
+  expect(seen.changed - first).toBeGreaterThanOrEqual(5000);
+  expect(seen.changed - second).toBeLessThan(5000);
+  const shown = (await resultLine(page).textContent()) ?? '';
+  expect(offPointer(await rotation(page), DRINKS.indexOf(shown))).toBeLessThan(0.5);
 });

@@ -1,4 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { TextStyle } from 'react-native';
 
 import { templateId } from '../data/templates';
 import { createDevice, renderApp } from '../test/appHarness';
@@ -47,6 +49,30 @@ describe.each(kindCases)('the $name list page', (kind) => {
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
     expect(screen.getAllByRole('button', { name: '编辑' })).toHaveLength(kind.templates.length);
     expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(0);
+  });
+
+  it.each([
+    // stored lists, the space above each header shown
+    [[], { 模板: 12 }],
+    [['mine'], { 自定义: 12, 模板: 24 }],
+  ])('with the stored lists %j, the headers have %j above them', async (stored, above) => {
+    await openListPage(kind, stored);
+    const headers = Object.fromEntries(
+      ['自定义', '模板'].flatMap((title) => {
+        const header = screen.queryByText(title);
+        if (!header) return [];
+        const { color, fontSize, marginLeft, marginTop, marginBottom } = StyleSheet.flatten(
+          header.props.style,
+        ) as TextStyle;
+        return [[title, { color, fontSize, marginLeft, marginTop, marginBottom }]];
+      }),
+    );
+    const grey = { color: '#9E9E9E', fontSize: 12, marginLeft: 12, marginBottom: 12 };
+    expect(headers).toEqual(
+      Object.fromEntries(
+        Object.entries(above).map(([title, top]) => [title, { ...grey, marginTop: top }]),
+      ),
+    );
   });
 
   it('lists the stored lists newest first, each deletable, and templates still not', async () => {

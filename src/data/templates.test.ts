@@ -9,10 +9,37 @@ import {
 } from './templates';
 
 describe('templates', () => {
-  it('number templates from -1', () => {
-    expect([0, 1, 3].map(templateId)).toEqual([-1, -2, -4]);
-    expect(wheelTemplates.map((t) => t.title)).toEqual(['喝点什么', '今天吃什么', '吃什么水果', '周末去哪里玩']);
-    expect(cardTemplates.map((t) => t.choices.length)).toEqual([4, 2]);
+  it.each([
+    [
+      'wheel',
+      0,
+      -1,
+      '喝点什么',
+      ['珍珠奶茶', '芝士草莓', '手打柠檬茶', '杨枝甘露', '拿铁咖啡', '白开水'],
+    ],
+    ['wheel', 1, -2, '今天吃什么', ['火锅', '麻辣烫', '烧烤', '小龙虾', '螺蛳粉', '披萨']],
+    [
+      'wheel',
+      2,
+      -3,
+      '吃什么水果',
+      ['苹果', '橘子', '橙子', '梨子', '香蕉', '葡萄', '芒果', '车厘子'],
+    ],
+    ['wheel', 3, -4, '周末去哪里玩', ['看电影', '逛商场', '密室逃脱', '剧本杀', '爬山', '露营']],
+    ['card', 0, -1, '空白就休息', ['运动半小时', '背30个单词', '阅读半小时', '做个甜品']],
+    ['card', 1, -2, '大冒险', ['对着墙壁表白', '做着鬼脸唱歌']],
+  ])(
+    '%s template %i has selection id %i and is "%s" with its choices in order',
+    (kind, i, id, title, choices) => {
+      const template = (kind === 'wheel' ? wheelTemplates : cardTemplates)[i];
+      expect(templateId(i)).toBe(id);
+      expect(template).toMatchObject({ kind, title, choices });
+      expect(template?.id).toBeUndefined();
+    },
+  );
+
+  it('has four wheel templates and two card templates', () => {
+    expect([wheelTemplates.length, cardTemplates.length]).toEqual([4, 2]);
   });
 
   // Shade 400 of the first sixteen Material swatches, in their standard order.

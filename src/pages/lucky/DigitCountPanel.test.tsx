@@ -21,14 +21,21 @@ function run(steps: Step[]) {
 
 /** The whole number shown between minus and plus. */
 function shown(): string {
-  return screen.getAllByText(/^\d+$/).map((node) => String(node.props.children)).join();
+  return screen
+    .getAllByText(/^\d+$/)
+    .map((node) => String(node.props.children))
+    .join();
 }
 
 describe('DigitCountPanel', () => {
   it('opens at the page count, with the slider there too', () => {
     renderPanel(4);
     expect(shown()).toBe('4');
-    expect(screen.getByRole('adjustable').props).toMatchObject({ value: 4, minimumValue: 1, maximumValue: 10 });
+    expect(screen.getByRole('adjustable').props).toMatchObject({
+      value: 4,
+      minimumValue: 1,
+      maximumValue: 10,
+    });
   });
 
   it.each<[string, number, Step[], number, number]>([
@@ -37,6 +44,8 @@ describe('DigitCountPanel', () => {
     ['plus after 3.7 gives exactly 4', 4, [3.7, 'plus'], 4, 4],
     ['minus after 3.7 gives 2', 4, [3.7, 'minus'], 2, 2],
     ['minus at 1.9 does nothing', 4, [1.9, 'minus'], 1.9, 1],
+    ['minus at exactly 2 gives 1', 2, ['minus'], 1, 1],
+    ['minus after a slide to 2.0 gives 1', 4, [2, 'minus'], 1, 1],
     ['minus at 1 does nothing', 1, ['minus'], 1, 1],
     ['plus at 9.5 gives 10', 4, [9.5, 'plus'], 10, 10],
     ['plus at 10 does nothing', 10, ['plus', 'plus'], 10, 10],

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Easing, View } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { DigitRoller } from './DigitRoller';
+import { RollingDigit } from './RollingDigit';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -58,6 +59,36 @@ describe('DigitRoller', () => {
       [3, 1000],
       [7, 1000],
       [1, 1000],
+    ]);
+  });
+});
+
+describe('the digit cell', () => {
+  const hidden = { includeHiddenElements: true };
+  /** Where each copy of `digit` sits (in cell heights, up is negative) and how opaque it is. */
+  const drawn = (digit: string) =>
+    screen.getAllByText(digit, hidden).map((node) => {
+      const style = StyleSheet.flatten(node.props.style) as {
+        opacity?: number;
+        transform?: { translateY?: number }[];
+      };
+      return { down: (style.transform?.[0]?.translateY ?? 0) / 20, opacity: style.opacity };
+    });
+
+  it('shows its digit in place, the digits before it risen out at the top and the next one waiting below', () => {
+    render(<RollingDigit value={9} durationMs={1000} />);
+    // The cell takes the size of an "8"; here 20 high.
+    const sizer = screen.getAllByText('8', hidden)[0]!;
+    fireEvent(sizer.parent!, 'layout', {
+      nativeEvent: { layout: { width: 12, height: 20, x: 0, y: 0 } },
+    });
+    expect(drawn('9')).toEqual([{ down: 0, opacity: 1 }]);
+    // The sizer first, then the 8 that has just risen out of the top.
+    expect(drawn('8').slice(1)).toEqual([{ down: -1, opacity: 0 }]);
+    // 0 at the start, long gone above, and the 0 after 9 one cell below, ready to rise in.
+    expect(drawn('0')).toEqual([
+      { down: -1, opacity: 0 },
+      { down: 1, opacity: 0 },
     ]);
   });
 });
