@@ -23,7 +23,9 @@ export function chromiumPath() {
 
 export function chromiumVersion() {
   try {
-    return execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).trim();
+    // Only the version line is wanted: Debian's launcher script can print its own complaints
+    // about the machine (its /dev/shm check) before it.
+    return execFileSync(chromiumPath(), ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
   } catch {
     return 'unknown';
   }
