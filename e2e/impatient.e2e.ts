@@ -150,6 +150,31 @@ const DELETES: { hands: Hands; kept: string[] }[] = [
   { hands: 'two taps 400 ms apart', kept: [] },
 ];
 
+test('a tap that reaches the page only after 保存 has brought the scratch page back opens nothing', async ({
+  page,
+}) => {
+  // What a busy phone's browser does with a double tap on 保存: the second tap is taken when the
+  // save has already closed both pages, and lands on the scratch page's 编辑 under the finger.
+  await openMore(page, '刮一刮');
+  await openWheelListPage(page);
+  await makeList(page, '夜宵');
+  const input = await page.context().newCDPSession(page);
+  const tap = async (point: { x: number; y: number }, at: number) => {
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at });
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 });
+  };
+  const first = Date.now() / 1000;
+  await tap(await centre(visible(page, '保存')), first);
+  await expect(visible(page, '重置')).toBeVisible();
+  await tap(await centre(visible(page, '编辑')), first + 0.04);
+  await page.waitForTimeout(300);
+  await expect(page.getByText('模板', { exact: true })).toHaveCount(0);
+  // A tap made now opens the list page as ever.
+  await tap(await centre(visible(page, '编辑')), Date.now() / 1000);
+  await expect(page.getByText('模板', { exact: true })).toBeVisible();
+  await input.detach();
+});
+
 test('a double tap on 删除 deletes that list only, two taps further apart both', async ({ page }) => {
   for (const { hands, kept } of DELETES) {
     for (const title of ['留下', '删掉']) {

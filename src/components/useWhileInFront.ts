@@ -1,19 +1,53 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+
+/**
+ * In the browser: when the input that is being handled now was made, on the page's clock. Taken
+ * as each pointer press, key press or click starts on its way through the page, so a handler
+ * that runs for it reads the time of its own input, whatever the buttons in between pass on.
+ */
+let lastInputAt: number | undefined;
+let watchingInput = false;
+
+function watchInput(): void {
+  if (watchingInput || typeof document === 'undefined') return;
+  watchingInput = true;
+  const note = (event: Event) => {
+    lastInputAt = event.timeStamp;
+  };
+  for (const type of ['pointerdown', 'keydown', 'click']) {
+    document.addEventListener(type, note, { capture: true, passive: true });
+  }
+}
 
 /**
  * Guards the handlers that open a page: a guarded handler runs only while the page it
  * sits on is the one in front. The second tap of a quick double tap lands before the new
  * page has covered this one, finds it no longer in front, and opens nothing more.
+ * In the browser a busy page takes its taps late, and the browser finds what is under the
+ * finger only then: the second tap of a double tap on 保存 can reach the page that the save
+ * brought back to front. So there a tap made before this page came to front is not for it.
+ * (On a phone a touch goes to the view that was under it when the finger came down.)
  */
 export function useWhileInFront(): <A extends unknown[]>(
   open: (...args: A) => void,
 ) => (...args: A) => void {
   const navigation = useNavigation();
+  const inFrontSince = useRef(Number.NEGATIVE_INFINITY);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    watchInput();
+    return navigation.addListener('focus', () => {
+      inFrontSince.current = performance.now();
+    });
+  }, [navigation]);
   return useCallback(
     (open) =>
       (...args) => {
-        if (navigation.isFocused()) open(...args);
+        if (!navigation.isFocused()) return;
+        if (lastInputAt !== undefined && lastInputAt < inFrontSince.current) return;
+        open(...args);
       },
     [navigation],
   );
