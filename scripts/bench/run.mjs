@@ -5,7 +5,7 @@
 // same run. Prints a table, writes bench-results/latest.json and (full runs) docs/benchmarks.md.
 // It measures only: it never fails on a missed target.
 import { cpus, loadavg, totalmem } from 'node:os';
-import { cpSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -103,10 +103,13 @@ async function serveOnAppPort(which) {
 
 /** Runs the seeding page in a profile; the app's port must be serving it. */
 async function seedProfile(profileDir, query) {
-  // A profile the app has visited has its service worker, which would answer with the app.
-  const context = await persistentContext(profileDir, {}, { serviceWorkers: 'block' });
+  const context = await persistentContext(profileDir, {});
   try {
     const page = await context.newPage();
+    // A profile the app has visited has its service worker, which would answer with the app.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setBypassServiceWorker', { bypass: true });
     await page.goto(`${servers.app.url}/?${query}`);
     await page.waitForFunction(() => window.__seeded !== undefined, null, { timeout: 300_000, polling: 200 });
     const seeded = await page.evaluate(() => window.__seeded);
@@ -208,7 +211,8 @@ async function main() {
             return { ...r, tapLatencyMs: await journey.tapStart(page) };
           }, { before: selectWheelList(-1) }),
         );
-        log(`start-up run ${run + 1}: app fresh ${Math.round(results.startup.app.fresh.at(-1).labelDrawnMs)} ms, warm ${Math.round(results.startup.app.warm.at(-1).labelDrawnMs)} ms; bare ${Math.round(results.startup.bare.fresh.at(-1).labelDrawnMs)} / ${Math.round(results.startup.bare.warm.at(-1).labelDrawnMs)} ms`);
+        const warm = results.startup.app.warm.at(-1);
+        log(`start-up run ${run + 1}: app fresh ${Math.round(results.startup.app.fresh.at(-1).labelDrawnMs)} ms, warm ${Math.round(warm.labelDrawnMs)} ms${warm.fromServiceWorker ? ' (from the service worker)' : ''}; bare ${Math.round(results.startup.bare.fresh.at(-1).labelDrawnMs)} / ${Math.round(results.startup.bare.warm.at(-1).labelDrawnMs)} ms`);
       }
     });
   }
@@ -348,11 +352,22 @@ async function main() {
   const { size } = results;
   const asked = new Set(results.requested.map((p) => (p === '/' ? '/index.html' : p)));
   if (size && wants('tour') && !results.errors.some((e) => e.step === 'tour')) {
+    const ownFetches = new Set(['/index.html', '/metadata.json', ...browserFetches(dirs.app)]);
     size.unused = Object.entries(appFiles)
-      .filter(([path]) => !asked.has(path) && !['/index.html', '/metadata.json'].includes(path))
+      .filter(([path]) => !asked.has(path) && !ownFetches.has(path))
       .map(([path, f]) => ({ path, ...f }));
   }
   report();
+}
+
+/**
+ * Files the browser fetches on its own rather than for a page, so no tour of the pages sees them:
+ * the service worker's script, the favicon and the icons the web manifest offers for installing.
+ */
+function browserFetches(dir) {
+  const manifest = join(dir, 'manifest.json');
+  const icons = existsSync(manifest) ? (JSON.parse(readFileSync(manifest, 'utf8')).icons ?? []).map((icon) => icon.src) : [];
+  return ['/sw.js', '/favicon.ico', ...icons];
 }
 
 function fmtSpin(r) {

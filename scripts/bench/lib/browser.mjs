@@ -69,8 +69,8 @@ export function removeProfileDir(dir) {
   rmSync(dir, { recursive: true, force: true });
 }
 
-export async function persistentContext(dir, probeConfig, options = {}) {
-  const context = await chromium.launchPersistentContext(dir, { ...launchOptions(), ...contextOptions, ...options });
+export async function persistentContext(dir, probeConfig) {
+  const context = await chromium.launchPersistentContext(dir, { ...launchOptions(), ...contextOptions });
   await context.addInitScript(probe, probeConfig);
   return context;
 }

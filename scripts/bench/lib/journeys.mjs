@@ -51,6 +51,8 @@ export async function startUp(page, metrics, url, { timeout = 60_000, cdp = null
   const bundleLoadedMs = await page.evaluate(
     () => performance.getEntriesByType('resource').find((e) => /\/index-[^/]*\.js$/.test(e.name))?.responseEnd ?? null,
   );
+  // Whether the page came from the service worker's copy rather than the server.
+  const fromServiceWorker = await page.evaluate(() => Boolean(navigator.serviceWorker?.controller));
   const breakdown = trace ? await startUpBreakdown(page, await trace.stop(), all) : {};
   return {
     ...breakdown,
@@ -61,6 +63,7 @@ export async function startUp(page, metrics, url, { timeout = 60_000, cdp = null
     mainThreadMs: m.TaskDuration * 1000,
     scriptMs: m.ScriptDuration * 1000,
     bundleLoadedMs,
+    fromServiceWorker,
     requested: requested.map((p) => (p === '/' ? '/index.html' : p)),
   };
 }
