@@ -38,7 +38,9 @@ test('after one visit the app opens with no network, on the same list, and spins
   await visible(page, '编辑').tap();
   await expect(visible(page, '周末')).toHaveAttribute('aria-selected', 'true');
 
-  // An address deep in the app opens offline too, on the same page.
+  // With the browser's own cache emptied as well, the worker's copy alone opens an address deep in
+  // the app, on the same page.
+  await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
   await page.goto('/more/lucky');
   await expect(visible(page, '换一个')).toBeVisible();
   expect(errors).toEqual([]);

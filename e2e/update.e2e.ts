@@ -120,9 +120,10 @@ test('a later export takes over on the next visit, on the same list; an open tab
     await stop(server);
     server = await serve(later, port);
 
-    // A tab opened meanwhile still runs the first export, whole from its cache, and the later
-    // one waits beside it.
+    // A tab opened meanwhile still runs the first export, whole from the worker's copy even with the
+    // browser's own cache emptied, and the later one waits beside it.
     const meanwhile = watch(await context.newPage());
+    await (await context.newCDPSession(meanwhile)).send('Network.clearBrowserCache');
     await meanwhile.goto(`${origin}/`);
     await expect(meanwhile.getByText('周末', { exact: true })).toBeVisible();
     expect(await exportOf(meanwhile)).toBe('first');

@@ -362,12 +362,12 @@ async function main() {
 
 /**
  * Files the browser fetches on its own rather than for a page, so no tour of the pages sees them:
- * the service worker's script, the favicon and the icons the web manifest offers for installing.
+ * the service worker's scripts, the favicon and the icons the web manifest offers for installing.
  */
 function browserFetches(dir) {
   const manifest = join(dir, 'manifest.json');
   const icons = existsSync(manifest) ? (JSON.parse(readFileSync(manifest, 'utf8')).icons ?? []).map((icon) => icon.src) : [];
-  return ['/sw.js', '/favicon.ico', ...icons];
+  return ['/sw.js', '/sw-bundles.js', '/favicon.ico', ...icons];
 }
 
 function fmtSpin(r) {
