@@ -1,4 +1,4 @@
-import { LABEL_SIZE, estimateTextWidth } from './wheelLabels';
+import { LABEL_SIZE, estimateTextWidth, wideTextWidth } from './wheelLabels';
 
 /** The browser measures and draws labels in the same font. */
 export const LABEL_FONT_FAMILY: string | undefined = 'system-ui, sans-serif';
@@ -7,6 +7,10 @@ let context: CanvasRenderingContext2D | null | undefined;
 
 /** A label's width at the default label size, measured by the browser's own text layout. */
 export function measureLabel(text: string): number {
+  // Chinese labels, the usual case, need no canvas: setting one up is the costly part of a
+  // first screen's labels.
+  const wide = wideTextWidth(text, LABEL_SIZE);
+  if (wide !== null) return wide;
   if (context === undefined) {
     context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
     if (context) context.font = `${LABEL_SIZE}px ${LABEL_FONT_FAMILY}`;

@@ -14,7 +14,7 @@ import {
   wheelSide,
 } from './wheelGeometry';
 import type { Bezier, Spin } from './wheelGeometry';
-import { estimateTextWidth, fitLabel } from './wheelLabels';
+import { estimateTextWidth, fitLabel, wideTextWidth } from './wheelLabels';
 
 const DURATION = 5000;
 
@@ -161,5 +161,18 @@ describe('label width estimate on phones', () => {
     ['', 0],
   ])('%s is about %f wide at 14', (text, width) => {
     expect(estimateTextWidth(text, 14)).toBeCloseTo(width, 6);
+  });
+});
+
+describe('labels of wide characters only are known without measuring', () => {
+  it.each([
+    ['珍珠奶茶', 56],
+    ['去哪儿？', 56],
+    ['한국어', null],
+    ['背30个单词', null],
+    ['Latte', null],
+    ['', null],
+  ])('%s', (text, width) => {
+    expect(wideTextWidth(text, 14)).toBe(width);
   });
 });

@@ -35,3 +35,14 @@ export function estimateTextWidth(text: string, fontSize: number): number {
   }
   return ems * fontSize;
 }
+
+/**
+ * Text made only of Chinese characters, their punctuation and full-width forms: each is set on
+ * a square of one em in the fonts that draw them (Korean syllables are not always).
+ */
+const ALL_SQUARE = /^[\u2e80-\ua4cf\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]+$/u;
+
+/** The width of a label of such characters only, known without measuring; else null. */
+export function wideTextWidth(text: string, fontSize: number): number | null {
+  return ALL_SQUARE.test(text) ? text.length * fontSize : null;
+}
