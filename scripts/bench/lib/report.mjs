@@ -227,6 +227,36 @@ export function consoleReport(sections) {
   return sections.map((sec) => `\n${sec.title}\n${table(sec.rows)}`).join('\n');
 }
 
+/** What stands between the app's first screen and 1.3× the bare floor, from this run's breakdown. */
+function gapToFloor(s) {
+  const lines = ['## What stands between the app and 1.3× the floor', ''];
+  for (const profile of ['fresh', 'warm']) {
+    const app = s.startup.app?.[profile];
+    const bare = s.startup.bare?.[profile];
+    if (!app || !bare) continue;
+    const scriptIn = (r) => r.bundleLoadedMs + r.evaluationMs;
+    const render = (r) => r.labelInDomMs - scriptIn(r);
+    lines.push(
+      `- ${profile}: the floor draws its label at ${ms(bare.labelDrawnMs)}, so 1.3× is ${ms(1.3 * bare.labelDrawnMs)} and 2.0× ${ms(2 * bare.labelDrawnMs)};` +
+        ` the app draws it at ${ms(app.labelDrawnMs)}. Bundle in and evaluated: app ${ms(scriptIn(app))}, floor ${ms(scriptIn(bare))};` +
+        ` from there to the label in the page (modules required on first use, the render and the commit): app ${ms(render(app))}, floor ${ms(render(bare))}.`,
+    );
+  }
+  lines.push(
+    '',
+    'The gap is the first screen\'s own render and commit, far more than the download or the database: the',
+    'app builds the native stack and the bottom tabs of React Navigation (each with its frame-size provider and',
+    'its layout read), Paper\'s provider, app bar and contained button, the SVG wheel and the tab bar, and',
+    'react-native-web resolves every style on the way; on a fresh profile V8 also compiles every function on',
+    'its first call (the floor has a tenth of the code to compile). Getting near 1.3× takes a first screen',
+    'of plain views (the app bar, the button and the bottom bar drawn without Paper or the navigators, the',
+    'navigators mounted after the wheel is drawn) and less code on the first frame; the breakdown above shows',
+    'how much each part takes.',
+    '',
+  );
+  return lines;
+}
+
 export function markdownReport(sections, results, s) {
   const m = results.machine;
   const unused = s.size?.unused ?? [];
@@ -248,6 +278,11 @@ export function markdownReport(sections, results, s) {
     'drawing floor, peer) runs the same way: a new browser on a kept profile for warm visits and spins,',
     'a new context of one shared browser for fresh visits. The static server sends the export\'s hashed',
     'files as immutable and revalidates the rest (see README), for the app and the bare floor alike.',
+    '',
+    'The first screen is drawn before the database answers when the selected wheel list is a template (the',
+    'selection of a first launch, and of every start-up and scale run here): its choices are in the code. With',
+    'a stored list selected the first screen waits for the lists, as the spins\' visits here do; those start-ups',
+    'are not in the start-up table. *lists loaded* then comes after the label is drawn.',
     '',
     'Every figure is the median over the runs with the lowest and highest run in brackets; a target is',
     'met only when every run meets it. The machine is shared: the load average is recorded above.',
@@ -289,6 +324,7 @@ export function markdownReport(sections, results, s) {
     '  the favicon and the install icons, which the browser fetches itself, are left out).',
     '',
     ...sections.flatMap((sec) => [`## ${sec.title}`, '', markdownTable(sec.rows), '']),
+    ...gapToFloor(s),
     '## Shipped but never loaded',
     '',
     unused.length
