@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-/** What the user can see and touch: pages under the top one are left out. */
-const visible = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+import { saveNewWheelList, visible } from './lists';
+
 
 const onWheel = (page: Page) => expect(visible(page, '开始')).toBeVisible();
 const onListPage = (page: Page) => expect(page.getByText('模板', { exact: true })).toBeVisible();
@@ -49,13 +48,7 @@ test.describe('with consent given', () => {
   });
 
   test('a save closes editor and list page and the history is as before they opened', async ({ page }) => {
-    await visible(page, '编辑').tap();
-    await visible(page, '新建').tap();
-    await editorTitle(page).fill('周末');
-    await page.getByPlaceholder('请输入选择').nth(0).fill('看书');
-    await page.getByPlaceholder('请输入选择').nth(1).fill('爬山');
-    await visible(page, '保存').tap();
-    await expect(page.getByText('周末', { exact: true })).toBeVisible();
+    await saveNewWheelList(page, '周末', ['看书', '爬山']);
     await expect(editorTitle(page)).toHaveCount(0);
     await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 
@@ -112,13 +105,7 @@ test.describe('with consent given', () => {
   });
 
   test('a reload keeps the page and its list; an address of a list that is gone opens the list page', async ({ page }) => {
-    await visible(page, '编辑').tap();
-    await visible(page, '新建').tap();
-    await editorTitle(page).fill('晚饭');
-    await page.getByPlaceholder('请输入选择').nth(0).fill('饺子');
-    await page.getByPlaceholder('请输入选择').nth(1).fill('面条');
-    await visible(page, '保存').tap();
-    await expect(page.getByText('晚饭', { exact: true })).toBeVisible();
+    await saveNewWheelList(page, '晚饭', ['饺子', '面条']);
 
     await visible(page, '编辑').tap();
     await visible(page, '编辑').first().tap();

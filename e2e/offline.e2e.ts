@@ -1,9 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-/** What the user can see and touch: pages under the top one are left out. */
-const visible = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+import { saveNewWheelList, visible } from './lists';
+
 
 const resultLine = (page: Page) => page.locator('[aria-live="polite"]').filter({ visible: true });
 
@@ -15,13 +14,7 @@ test('after one visit the app opens with no network, on the same list, and spins
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
-  await visible(page, '编辑').tap();
-  await visible(page, '新建').tap();
-  await page.getByPlaceholder('请输入标题').fill('周末');
-  await page.getByPlaceholder('请输入选择').nth(0).fill('看书');
-  await page.getByPlaceholder('请输入选择').nth(1).fill('爬山');
-  await visible(page, '保存').tap();
-  await expect(page.getByText('周末', { exact: true })).toBeVisible();
+  await saveNewWheelList(page, '周末', ['看书', '爬山']);
   // The service worker comes once the app has started; it is ready when it holds every file.
   await page.evaluate(() => navigator.serviceWorker.ready);
 

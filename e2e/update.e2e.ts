@@ -8,6 +8,8 @@ import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import type { CDPSession, Page } from '@playwright/test';
 
+import { saveNewWheelList, visible } from './lists';
+
 const dist = resolve(process.env.E2E_DIST ?? 'dist');
 const bundles = '_expo/static/js/web';
 
@@ -76,9 +78,6 @@ async function watchWorkers(cdp: CDPSession): Promise<Map<string, string>> {
   return versions;
 }
 
-const visible = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 test('a later export takes over on the next visit, on the same list; an open tab keeps its own whole', async ({ context }) => {
   test.slow();
   const later = laterExport();
@@ -104,13 +103,7 @@ test('a later export takes over on the next visit, on the same list; an open tab
     // The app installs its service worker once it is idle after start-up; the clock gets it there.
     await first.clock.install();
     await first.goto(`${origin}/`);
-    await visible(first, '编辑').tap();
-    await visible(first, '新建').tap();
-    await first.getByPlaceholder('请输入标题').fill('周末');
-    await first.getByPlaceholder('请输入选择').nth(0).fill('看书');
-    await first.getByPlaceholder('请输入选择').nth(1).fill('爬山');
-    await visible(first, '保存').tap();
-    await expect(first.getByText('周末', { exact: true })).toBeVisible();
+    await saveNewWheelList(first, '周末', ['看书', '爬山']);
     await first.clock.runFor(6000);
     await first.evaluate(() => navigator.serviceWorker.ready);
     await first.close();
