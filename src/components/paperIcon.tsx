@@ -55,3 +55,6 @@ export function PaperIcon({
     />
   );
 }
+
+/** Paper's settings for the app: its icons from Material Icons. */
+export const paperSettings = { icon: PaperIcon };

@@ -30,10 +30,20 @@ function watchInput(): void {
  * brought back to front. So there a tap made before this page came to front is not for it.
  * (On a phone a touch goes to the view that was under it when the finger came down.)
  */
-export function useWhileInFront(): <A extends unknown[]>(
-  open: (...args: A) => void,
-) => (...args: A) => void {
-  const navigation = useNavigation();
+export function useWhileInFront(): Guard {
+  return useWhileInFrontOf(useNavigation());
+}
+
+type Guard = <A extends unknown[]>(open: (...args: A) => void) => (...args: A) => void;
+
+/** The page a guard asks: whether it is in front, and when it comes to front. */
+export type FrontPage = {
+  isFocused(): boolean;
+  addListener(type: 'focus', listener: () => void): () => void;
+};
+
+/** `useWhileInFront` for a page given by hand (the root page, which the browser draws apart). */
+export function useWhileInFrontOf(navigation: FrontPage): Guard {
   const inFrontSince = useRef(Number.NEGATIVE_INFINITY);
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;

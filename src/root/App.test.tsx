@@ -78,7 +78,12 @@ describe('start-up', () => {
     ['web', 'Error', 'disk I/O error', GENERAL],
     // AsyncStorage's own words on a phone: nothing about tabs or private windows there.
     ['android', 'Error', 'Failed to read from the storage: database or disk is full', GENERAL],
-    ['ios', 'Error', 'Failed to write manifest file.Error Domain=NSCocoaErrorDomain storage', GENERAL],
+    [
+      'ios',
+      'Error',
+      'Failed to write manifest file.Error Domain=NSCocoaErrorDomain storage',
+      GENERAL,
+    ],
     ['android', 'NoModificationAllowedError', 'another open connection', GENERAL],
   ])('on %s explains a %s (%s) in Chinese', (platform, name, message, words) => {
     const error = new Error(message);

@@ -1,45 +1,8 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import type { InitialState, Theme as NavigationTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PaperProvider } from 'react-native-paper';
-import { RootSiblingParent } from 'react-native-root-siblings';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { StatusBar } from 'expo-status-bar';
+import type { InitialState } from '@react-navigation/native';
 
-import { PaperIcon } from '../components/paperIcon';
-import { CardListEditor } from '../pages/cards/CardListEditor';
-import { CardListPage } from '../pages/cards/CardListPage';
-import { FlipCardPage } from '../pages/cards/FlipCardPage';
-import { LuckyNumberPage } from '../pages/lucky/LuckyNumberPage';
-import { AboutPage } from '../pages/shell/AboutPage';
-import { FeedbackPage } from '../pages/shell/FeedbackPage';
 import { RootPage } from '../pages/shell/RootPage';
-import { ScratchPage } from '../pages/wheel/ScratchPage';
-import { WheelListEditor } from '../pages/wheel/WheelListEditor';
-import { WheelListPage } from '../pages/wheel/WheelListPage';
-import { DialogPage } from './DialogPage';
-import { useLinking } from './linking';
-import type { RootStackParamList } from './navigation';
-import { MAIN_COLOUR, PAGE_BACKGROUND, theme } from './theme';
-
-const paperSettings = { icon: PaperIcon };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// The pages pushed over the root page are taken when first opened: the build evaluates their
-// modules on first use, so the first screen waits only for the root page's own code.
-
-const navigationTheme: NavigationTheme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: MAIN_COLOUR, background: PAGE_BACKGROUND },
-};
-
-/** A dialog's entry leaves its page in sight beneath the dialog. */
-const dialogOptions = {
-  presentation: 'transparentModal',
-  animation: 'none',
-  contentStyle: { backgroundColor: 'transparent' },
-} as const;
+import { PageStack } from './PageStack';
 
 type AppRootProps = {
   /** Tests may start with pages already pushed; the app always starts on the root page. */
@@ -48,43 +11,9 @@ type AppRootProps = {
 
 /** The light theme, the toast host and the one navigation stack with the root page at its bottom. */
 export function AppRoot({ initialState }: AppRootProps) {
-  const linking = useLinking();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={theme} settings={paperSettings}>
-        <RootSiblingParent>
-          <StatusBar style="dark" />
-          <NavigationContainer
-            theme={navigationTheme}
-            documentTitle={{ enabled: false }}
-            initialState={initialState}
-            linking={linking}
-          >
-            <Stack.Navigator
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: PAGE_BACKGROUND },
-              }}
-            >
-              <Stack.Screen name="Root" component={RootPage} />
-              <Stack.Screen name="WheelList" getComponent={() => WheelListPage} />
-              <Stack.Screen name="WheelListEditor" getComponent={() => WheelListEditor} />
-              <Stack.Screen name="Scratch" getComponent={() => ScratchPage} />
-              <Stack.Screen name="FlipCard" getComponent={() => FlipCardPage} />
-              <Stack.Screen name="CardList" getComponent={() => CardListPage} />
-              <Stack.Screen name="CardListEditor" getComponent={() => CardListEditor} />
-              <Stack.Screen name="LuckyNumber" getComponent={() => LuckyNumberPage} />
-              <Stack.Screen
-                name="About"
-                getComponent={() => AboutPage}
-                initialParams={{ separatorInset: 12 }}
-              />
-              <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
-              <Stack.Screen name="Dialog" component={DialogPage} options={dialogOptions} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </RootSiblingParent>
-      </PaperProvider>
+      <PageStack root={RootPage} initialState={initialState} />
     </SafeAreaProvider>
   );
 }

@@ -15,10 +15,16 @@ export function explainStartupError(error: unknown, platform: string = Platform.
   // Tabs and private windows are the browser's; a phone's storage error gets the phone's advice.
   const inBrowser = platform === 'web';
   // In the browser only one tab at a time may hold the database file.
-  if (inBrowser && (name === 'NoModificationAllowedError' || /Access Handle|another open/i.test(message))) {
+  if (
+    inBrowser &&
+    (name === 'NoModificationAllowedError' || /Access Handle|another open/i.test(message))
+  ) {
     return 'Tovimo 已在另一个标签页或窗口中打开。请关闭其他页面后点击“重试”，您的列表不会丢失。';
   }
-  if (inBrowser && /SharedArrayBuffer|getDirectory|storage|SecurityError|QuotaExceeded/i.test(`${name} ${message}`)) {
+  if (
+    inBrowser &&
+    /SharedArrayBuffer|getDirectory|storage|SecurityError|QuotaExceeded/i.test(`${name} ${message}`)
+  ) {
     return '此浏览器目前无法使用本地存储，列表无法读取。请退出无痕模式或允许网站存储数据后点击“重试”。';
   }
   return '无法读取保存的列表或设置，请点击“重试”或关闭后重新打开应用。';

@@ -10,7 +10,9 @@ const stored: StoredLists = {
 /** The page names of a stack, the root page with its tab. */
 function pages(path: string): string[] {
   return stateFromPath(path, stored).routes.map((route) =>
-    route.name === 'Root' ? `Root:${route.state?.index === 1 ? 'More' : 'Wheel'}` : route.name,
+    route.name === 'Root'
+      ? `Root:${(route.params as { tab?: string } | undefined)?.tab === 'more' ? 'More' : 'Wheel'}`
+      : route.name,
   );
 }
 
@@ -89,10 +91,10 @@ describe('addresses of the page stacks', () => {
 
   it('names only the pages up to the one in front, and a dialog over its page', () => {
     const lucky = { name: 'LuckyNumber' };
-    const root = { name: 'Root', state: { index: 1, routes: [{ name: 'Wheel' }, { name: 'More' }] } };
+    const root = { name: 'Root', params: { tab: 'more' } };
     expect(pathFromState({ index: 1, routes: [root, lucky, { name: 'Dialog' }] })).toBe('/more/lucky');
     expect(pathFromState({ index: 2, routes: [root, lucky, { name: 'Dialog' }] })).toBe('/more/lucky/dialog');
-    // The root page before its tabs have mounted is the wheel tab.
+    // A root route without a tab is the wheel tab.
     expect(pathFromState({ routes: [{ name: 'Root' }, { name: 'WheelList' }] })).toBe('/lists');
   });
 });

@@ -25,18 +25,10 @@ type Name = keyof RootStackParamList;
 type Tab = 'Wheel' | 'More';
 
 /** A route as the navigation state holds it, read loosely: the state may be partial. */
-type RouteLike = {
-  name: string;
-  params?: object;
-  state?: { index?: number; routes: readonly { name: string }[] };
-};
+type RouteLike = { name: string; params?: object };
 type StateLike = { index?: number; routes: readonly RouteLike[] };
 
-type PageRoute = {
-  name: Name;
-  params?: object;
-  state?: { index: number; routes: { name: string }[] };
-};
+type PageRoute = { name: Name; params?: object };
 
 /** The stored lists, read when an address names one: the address carries only its id. */
 export type StoredLists = {
@@ -67,10 +59,7 @@ const segmentOf: Partial<Record<Name, string>> = {
 };
 
 function rootTab(route: RouteLike): Tab {
-  const tabs = route.state;
-  if (!tabs) return 'Wheel';
-  const focused = tabs.routes[tabs.index ?? 0];
-  return focused?.name === 'More' ? 'More' : 'Wheel';
+  return (route.params as { tab?: string } | undefined)?.tab === 'more' ? 'More' : 'Wheel';
 }
 
 function editorSegment(params: object | undefined): string {
@@ -149,7 +138,7 @@ export function stateFromPath(path: string, lists: StoredLists): { routes: PageR
     segments.shift();
   }
   const routes: PageRoute[] = [
-    { name: 'Root', state: { index: tab === 'More' ? 1 : 0, routes: [{ name: 'Wheel' }, { name: 'More' }] } },
+    tab === 'More' ? { name: 'Root', params: { tab: 'more' } } : { name: 'Root' },
   ];
   let at: Name | 'Root:Wheel' | 'Root:More' = `Root:${tab}`;
   for (const segment of segments) {

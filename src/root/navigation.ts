@@ -25,7 +25,8 @@ export const newListParams: EditorParams = {
 };
 
 export type RootStackParamList = {
-  Root: undefined;
+  /** The tab the address names; phones keep the tab in the root page. */
+  Root: { tab?: 'more' } | undefined;
   WheelList: undefined;
   WheelListEditor: EditorParams;
   Scratch: undefined;

@@ -1,10 +1,10 @@
 import { MD2LightTheme } from 'react-native-paper';
 import type { MD2Theme } from 'react-native-paper';
 
-/** Shade 100 of Material red: the app's main colour for icons and accents. */
-export const MAIN_COLOUR = '#FFCDD2';
-export const PAGE_BACKGROUND = '#FAFAFA';
-export const GREY = '#9E9E9E';
+import { MAIN_COLOUR, PAGE_BACKGROUND } from './colours';
+
+// The colours by themselves, without Paper, for the first screen's plain views.
+export { FAB_FOREGROUND, GREY, MAIN_COLOUR, PAGE_BACKGROUND } from './colours';
 
 export const theme: MD2Theme = {
   ...MD2LightTheme,
@@ -20,6 +20,3 @@ export const theme: MD2Theme = {
     onSurface: '#000000',
   },
 };
-
-/** Floating buttons draw their icon and label in white. */
-export const FAB_FOREGROUND = '#FFFFFF';

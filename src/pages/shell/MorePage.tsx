@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import type { StackActionType } from '@react-navigation/native';
 import { Appbar } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../root/navigation';
 import { GREY, PAGE_BACKGROUND } from '../../root/theme';
-import { useWhileInFront } from '../../components/useWhileInFront';
+import { useWhileInFrontOf } from '../../components/useWhileInFront';
+import { useRootNavigation } from '../../root/rootNavigation';
 import { ToolTile } from './ToolTile';
 
 type Tool = {
@@ -36,9 +37,9 @@ const WIDE_SCREEN = 640;
 
 /** The second tab: the app's further tools as coloured tiles, two to a row. */
 export function MorePage() {
-  // Inside the root page's tabs the push travels up to the app's stack, over the bottom bar.
-  const navigation = useNavigation();
-  const whileInFront = useWhileInFront();
+  // The push goes to the app's stack, over the root page and its bottom bar.
+  const navigation = useRootNavigation();
+  const whileInFront = useWhileInFrontOf(navigation);
   const { width } = useWindowDimensions();
   // Once the page has been laid out wide it stays wide, even when the window narrows again.
   const [wide, setWide] = useState(false);

@@ -1,88 +1,60 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
-import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { LineIcon } from '../../components/icons';
+import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LineIcon } from '../../components/icons';
+import { PaperScope } from '../../components/PaperScope';
 import { useServices } from '../../root/AppState';
-import { useDialogEntry } from '../../root/dialogEntry';
-import { PAGE_BACKGROUND } from '../../root/theme';
+import { useRootDialogEntry, useRootInFront, useRootTab } from '../../root/rootNavigation';
+import { PAGE_BACKGROUND } from '../../root/colours';
 import { ConsentState } from '../../data/consentState';
 import { WheelTab } from '../wheel/WheelTab';
 import { ConsentDialog } from './ConsentDialog';
 import { MorePage } from './MorePage';
 import { MyIcon } from './MyIcon';
+import { TAB_ICON_SIZE, TabBar } from './TabBar';
+import type { TabItem } from './TabBar';
 
-type RootTabParamList = { Wheel: undefined; More: undefined };
-
-const Tabs = createBottomTabNavigator<RootTabParamList>();
-
-const ICON_SIZE = 24;
-/** Room for a 24 icon over a 14 label; the bar's own default only fits its smaller labels. */
-const BAR_HEIGHT = 56;
-
-function tabLabel(text: string): BottomTabNavigationOptions['tabBarLabel'] {
-  return function TabLabel({ focused, color }) {
-    return (
-      <Text style={{ color, fontSize: focused ? 14 : 12, lineHeight: 18 }} numberOfLines={1}>
-        {text}
-      </Text>
-    );
-  };
-}
-
-const screenOptions: BottomTabNavigationOptions = {
-  headerShown: false,
-  // Both tabs exist from the start and stay, so the wheel keeps its result and
-  // both keep following the shared lists while hidden.
-  lazy: false,
-  freezeOnBlur: false,
-  tabBarLabelPosition: 'below-icon',
-  sceneStyle: { backgroundColor: PAGE_BACKGROUND },
-};
-
-const wheelOptions: BottomTabNavigationOptions = {
-  tabBarLabel: tabLabel('转盘'),
-  tabBarAccessibilityLabel: '转盘',
-  tabBarIcon: ({ color }) => <MyIcon name="wheel" size={ICON_SIZE} color={color} />,
-};
-
-const moreOptions: BottomTabNavigationOptions = {
-  tabBarLabel: tabLabel('更多'),
-  tabBarAccessibilityLabel: '更多',
-  tabBarIcon: ({ color }) => <LineIcon name="grid" size={ICON_SIZE} color={color} />,
-};
+const tabItems: readonly TabItem[] = [
+  { label: '转盘', icon: (colour) => <MyIcon name="wheel" size={TAB_ICON_SIZE} color={colour} /> },
+  { label: '更多', icon: (colour) => <LineIcon name="grid" size={TAB_ICON_SIZE} color={colour} /> },
+];
 
 /**
  * The More tab exists from the start, but its tiles are built in a render of their own after the
  * one that draws the wheel (at once when someone opens the tab first), so they never hold up
  * the first screen.
  */
-function MoreTab() {
-  const inFront = useIsFocused();
+function MoreTab({ shown }: { shown: boolean }) {
   const later = useDeferredValue(true, false);
-  return later || inFront ? <MorePage /> : null;
+  return later || shown ? (
+    <PaperScope>
+      <MorePage />
+    </PaperScope>
+  ) : null;
 }
 
 /** Consent for this run: not needed (or given), still to be given, or refused. */
 type Consent = 'settled' | 'outstanding' | 'ended';
 
-/** The home page: the wheel and More tabs over the bottom bar, and the first-launch consent. */
+/**
+ * The home page: the wheel and More tabs over the bottom bar, and the first-launch consent.
+ * Both tabs stay built while the other is shown, so the wheel keeps its result and both keep
+ * following the shared lists.
+ */
 export function RootPage() {
   const { settings } = useServices();
   const consent = useMemo(() => new ConsentState(settings), [settings]);
   const [state, setState] = useState<Consent>('settled');
-  const dialog = useDialogEntry();
-  const inFront = useIsFocused();
+  const dialog = useRootDialogEntry();
+  const inFront = useRootInFront();
+  const [tab, setTab] = useRootTab();
   const asked = useRef(false);
+  // The dialog is built once it is needed and then kept, so it can fade out when closed.
+  const [dialogBuilt, setDialogBuilt] = useState(false);
+  if (state === 'outstanding' && !dialogBuilt) setDialogBuilt(true);
   const { bottom } = useSafeAreaInsets();
-  const options = useMemo(
-    () => ({ ...screenOptions, tabBarStyle: { height: BAR_HEIGHT + bottom } }),
-    [bottom],
-  );
 
   useEffect(() => {
     let live = true;
@@ -115,31 +87,68 @@ export function RootPage() {
 
   if (state === 'ended') {
     return (
-      <Portal>
-        <View style={styles.ended} />
-      </Portal>
+      <PaperScope>
+        <Portal>
+          <View style={styles.ended} />
+        </Portal>
+      </PaperScope>
     );
   }
   return (
-    <>
-      <Tabs.Navigator screenOptions={options}>
-        <Tabs.Screen name="Wheel" component={WheelTab} options={wheelOptions} />
-        <Tabs.Screen name="More" component={MoreTab} options={moreOptions} />
-      </Tabs.Navigator>
-      <ConsentDialog
-        visible={state === 'outstanding' && dialog.open}
-        consent={consent}
-        onAgreed={() => {
-          setState('settled');
-          dialog.close();
-        }}
-        onClose={dialog.close}
-        onEnded={() => setState('ended')}
+    <View style={styles.page}>
+      <View style={styles.tabs}>
+        <View style={[styles.tab, tab !== 0 && styles.hidden]}>
+          <WheelTab />
+        </View>
+        <View style={[styles.tab, tab !== 1 && styles.hidden]}>
+          <MoreTab shown={tab === 1} />
+        </View>
+      </View>
+      <TabBar
+        items={tabItems}
+        current={tab}
+        onPress={(index) => setTab(index === 1 ? 1 : 0)}
+        bottomInset={bottom}
       />
-    </>
+      {dialogBuilt ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          <PaperScope>
+            <ConsentDialog
+              visible={state === 'outstanding' && dialog.open}
+              consent={consent}
+              onAgreed={() => {
+                setState('settled');
+                dialog.close();
+              }}
+              onClose={dialog.close}
+              onEnded={() => setState('ended')}
+            />
+          </PaperScope>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  ended: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: PAGE_BACKGROUND },
+  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  tabs: { flex: 1 },
+  tab: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: PAGE_BACKGROUND,
+  },
+  hidden: { display: 'none' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  ended: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: PAGE_BACKGROUND,
+  },
 });

@@ -1,13 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import { Appbar, Button } from 'react-native-paper';
 
-import { GREY, PAGE_BACKGROUND } from '../../root/theme';
+import { GREY, PAGE_BACKGROUND } from '../../root/colours';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';
 import { IconAction } from '../../components/IconAction';
-import { lineIconSource } from '../../components/icons';
+import { LineIcon, lineIconSource } from '../../components/icons';
+import {
+  BarActions,
+  ContainedButton,
+  PlainAppBar,
+  PlainIconAction,
+} from '../../components/PlainControls';
+import { PaperScope } from '../../components/PaperScope';
+import { useRootNavigation, useRootStackReady } from '../../root/rootNavigation';
 import { FortuneWheel } from './FortuneWheel';
 import { createSpinRequests } from './spinRequests';
 import { wheelSide } from './wheelGeometry';
@@ -17,11 +23,7 @@ export const SPIN_DURATION = 5000;
 
 const UNKNOWN_RESULT = '? ? ?';
 
-/**
- * The button keeps its ripple but skips its raise-on-press animation, which
- * browsers run frame by frame in script right as the wheel starts to turn.
- */
-const STILL_BUTTON = { animation: { scale: 0 } };
+const editIcon = lineIconSource('edit');
 
 type WheelPageProps = {
   /** Taken once: a change of list gives a fresh page. */
@@ -29,7 +31,9 @@ type WheelPageProps = {
 };
 
 export function WheelPage({ list }: WheelPageProps) {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
+  // The first screen's edit action is plain; Paper's, with its tooltip, once Paper is there.
+  const paperReady = useRootStackReady();
   const { width, height } = useWindowDimensions();
   const [requests] = useState(createSpinRequests);
   const resultIndex = useRef(-1);
@@ -64,10 +68,24 @@ export function WheelPage({ list }: WheelPageProps) {
   const result = shownIndex < 0 ? UNKNOWN_RESULT : (list.choices[shownIndex] ?? '');
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title="" />
-        <IconAction label="编辑" icon={lineIconSource('edit')} onPress={openWheelListPage} />
-      </Appbar.Header>
+      <PlainAppBar>
+        {paperReady ? (
+          // Paper's action shows its tooltip through the bar's own Paper scope.
+          <PaperScope>
+            <BarActions>
+              <IconAction label="编辑" icon={editIcon} onPress={openWheelListPage} />
+            </BarActions>
+          </PaperScope>
+        ) : (
+          <BarActions>
+            <PlainIconAction
+              label="编辑"
+              icon={<LineIcon name="edit" size={24} color="#000000" />}
+              onPress={openWheelListPage}
+            />
+          </BarActions>
+        )}
+      </PlainAppBar>
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1}>
           {list.title}
@@ -88,9 +106,8 @@ export function WheelPage({ list }: WheelPageProps) {
           requests={requests}
           duration={SPIN_DURATION}
         />
-        <Button mode="contained" onPress={startSpin} style={styles.start} theme={STILL_BUTTON}>
-          开始
-        </Button>
+        {/* A plain button: nothing on it animates in script as the wheel starts to turn. */}
+        <ContainedButton label="开始" onPress={startSpin} style={styles.start} />
       </ScrollView>
     </View>
   );

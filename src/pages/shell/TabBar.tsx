@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MAIN_COLOUR } from '../../root/colours';
+
+export const TAB_ICON_SIZE = 24;
+/** Room for a 24 icon over a 14 label. */
+const BAR_HEIGHT = 56;
+const ACTIVE = MAIN_COLOUR;
+const INACTIVE = '#8E8E8F';
+const BORDER = 'rgb(216, 216, 216)';
+
+export type TabItem = {
+  label: string;
+  icon: (colour: string) => ReactNode;
+};
+
+type TabBarProps = {
+  items: readonly TabItem[];
+  current: number;
+  onPress: (index: number) => void;
+  /** The system's inset at the bottom of the screen, which the bar draws over. */
+  bottomInset: number;
+};
+
+/**
+ * The root page's bottom bar: a plain row of items, each its icon over its label, in the
+ * theme's main colour when selected and grey otherwise, the selected label a size larger.
+ */
+export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
+  return (
+    <View
+      style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
+      accessibilityRole="tablist"
+    >
+      {items.map((item, index) => {
+        const selected = index === current;
+        const colour = selected ? ACTIVE : INACTIVE;
+        return (
+          <Pressable
+            key={item.label}
+            style={styles.item}
+            accessibilityRole="tab"
+            accessibilityLabel={item.label}
+            accessibilityState={{ selected }}
+            onPress={() => onPress(index)}
+          >
+            <View style={styles.icon}>{item.icon(colour)}</View>
+            <Text
+              style={[styles.label, { color: colour, fontSize: selected ? 14 : 12 }]}
+              numberOfLines={1}
+            >
+              {item.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: BORDER,
+  },
+  item: { flex: 1, alignItems: 'center', padding: 5 },
+  icon: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
+  label: { lineHeight: 18 },
+});

@@ -1,0 +1,73 @@
+import { startTransition, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { InitialState } from '@react-navigation/native';
+
+import { RootPage } from '../pages/shell/RootPage';
+import { PageStack } from './PageStack';
+import { attachStack, followStack, opensOverRoot, useRootShown } from './rootNavigation.web';
+
+type AppRootProps = {
+  initialState?: InitialState;
+};
+
+/** The stack's own root route: see-through, over the root page drawn beneath it. */
+function RootRoute() {
+  return null;
+}
+
+const rootRouteOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  contentStyle: { backgroundColor: 'transparent' },
+} as const;
+
+/**
+ * The browser draws the root page first, on its own: its wheel, app bar and bottom bar are
+ * plain views, so the first screen needs neither the navigators nor Paper. The page stack
+ * (with Paper, the toasts and the browser's history) is built right after, in slices
+ * between which the browser shows the first screen, over the root page, and takes every page opened from it; a tap on the
+ * root page that opens a page before then is carried out once the stack is there. An address
+ * that names pages over the root page (a reload) gets the stack at once.
+ */
+export function AppRoot({ initialState }: AppRootProps) {
+  const [stackWanted, setStackWanted] = useState(opensOverRoot);
+  const shown = useRootShown();
+
+  useEffect(() => {
+    // A transition: React builds the stack in slices, between which the browser draws the
+    // first screen and takes taps.
+    if (!stackWanted) startTransition(() => setStackWanted(true));
+  }, [stackWanted]);
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.app}>
+        <View style={[styles.fill, !shown && styles.covered]}>
+          <RootPage />
+        </View>
+        {stackWanted ? (
+          // While the root page is shown the stack holds only its see-through root route (and
+          // dialog entries): it is kept out of sight, so taps go through to the root page.
+          <View style={[styles.fill, shown && styles.unseen]}>
+            <PageStack
+              root={RootRoute}
+              rootOptions={rootRouteOptions}
+              initialState={initialState}
+              onReady={attachStack}
+              onStateChange={followStack}
+            />
+          </View>
+        ) : null}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  app: { flex: 1 },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  covered: { display: 'none' },
+  // Laid out still, so a page opened from the root page finds its size at once.
+  unseen: { visibility: 'hidden' } as object,
+});
