@@ -22,11 +22,45 @@ const rootRouteOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 } as const;
 
+/** Longest wait for the first paint: a page opened in the background paints nothing. */
+const PAINT_WAIT_MS = 1000;
+
+/**
+ * Runs `step` once the browser has painted the first screen (or after a while, whichever comes
+ * first). The paint is read from the browser's own paint timing, not from an animation frame,
+ * which a hidden page never gets; returns the cancel.
+ */
+function afterFirstPaint(step: () => void): () => void {
+  let done = false;
+  let observer: PerformanceObserver | undefined;
+  const go = () => {
+    if (done) return;
+    done = true;
+    observer?.disconnect();
+    clearTimeout(timer);
+    step();
+  };
+  const timer = setTimeout(go, PAINT_WAIT_MS);
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) go();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // No paint timing in this browser: the wait alone decides.
+  }
+  return () => {
+    done = true;
+    observer?.disconnect();
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The browser draws the root page first, on its own: its wheel, app bar and bottom bar are
  * plain views, so the first screen needs neither the navigators nor Paper. The page stack
- * (with Paper, the toasts and the browser's history) is built right after, in slices
- * between which the browser shows the first screen, over the root page, and takes every page opened from it; a tap on the
+ * (with Paper, the toasts and the browser's history) is built once the browser has
+ * painted the first screen, over the root page, and takes every page opened from it; a tap on the
  * root page that opens a page before then is carried out once the stack is there. An address
  * that names pages over the root page (a reload) gets the stack at once.
  */
@@ -35,9 +69,9 @@ export function AppRoot({ initialState }: AppRootProps) {
   const shown = useRootShown();
 
   useEffect(() => {
-    // A transition: React builds the stack in slices, between which the browser draws the
-    // first screen and takes taps.
-    if (!stackWanted) startTransition(() => setStackWanted(true));
+    if (stackWanted) return undefined;
+    // A transition: React builds the stack in slices and the page takes taps between them.
+    return afterFirstPaint(() => startTransition(() => setStackWanted(true)));
   }, [stackWanted]);
 
   return (

@@ -1,6 +1,5 @@
 import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LineIcon } from '../../components/icons';
@@ -11,6 +10,7 @@ import { PAGE_BACKGROUND } from '../../root/colours';
 import { ConsentState } from '../../data/consentState';
 import { WheelTab } from '../wheel/WheelTab';
 import { ConsentDialog } from './ConsentDialog';
+import { EndedScreen } from './EndedScreen';
 import { MorePage } from './MorePage';
 import { MyIcon } from './MyIcon';
 import { TAB_ICON_SIZE, TabBar } from './TabBar';
@@ -88,9 +88,7 @@ export function RootPage() {
   if (state === 'ended') {
     return (
       <PaperScope>
-        <Portal>
-          <View style={styles.ended} />
-        </Portal>
+        <EndedScreen />
       </PaperScope>
     );
   }
@@ -143,12 +141,4 @@ const styles = StyleSheet.create({
   },
   hidden: { display: 'none' },
   overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  ended: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: PAGE_BACKGROUND,
-  },
 });
