@@ -239,19 +239,22 @@ function gapToFloor(s) {
     lines.push(
       `- ${profile}: the floor draws its label at ${ms(bare.labelDrawnMs)}, so 1.3× is ${ms(1.3 * bare.labelDrawnMs)} and 2.0× ${ms(2 * bare.labelDrawnMs)};` +
         ` the app draws it at ${ms(app.labelDrawnMs)}. Bundle in and evaluated: app ${ms(scriptIn(app))}, floor ${ms(scriptIn(bare))};` +
-        ` from there to the label in the page (modules required on first use, the render and the commit): app ${ms(render(app))}, floor ${ms(render(bare))}.`,
+        ` the app's database chain (lists asked to lists loaded) ${ms(app.listsLoadedMs - app.listsAskedMs)};` +
+        ` from the lists to the label in the page (the first screen's modules, render and commit) ${ms(app.labelInDomMs - app.listsLoadedMs)},` +
+        ` where the floor takes ${ms(render(bare))} from its bundle to its label.`,
     );
   }
   lines.push(
     '',
-    'The gap is the first screen\'s own render and commit, far more than the download or the database: the',
-    'app builds the native stack and the bottom tabs of React Navigation (each with its frame-size provider and',
-    'its layout read), Paper\'s provider, app bar and contained button, the SVG wheel and the tab bar, and',
-    'react-native-web resolves every style on the way; on a fresh profile V8 also compiles every function on',
-    'its first call (the floor has a tenth of the code to compile). Getting near 1.3× takes a first screen',
-    'of plain views (the app bar, the button and the bottom bar drawn without Paper or the navigators, the',
-    'navigators mounted after the wheel is drawn) and less code on the first frame; the breakdown above shows',
-    'how much each part takes.',
+    'The first screen is the root page alone, in plain views (app bar, wheel, "开始", bottom bar); the',
+    'navigators, Paper and the pushed pages are built after the browser has painted it. What is left is',
+    'mostly the database chain, which the floor does not have: SQLite\'s worker has to start, take its wasm',
+    'and open its storage before the first answer, and the schema check and the two tables then take a',
+    'dozen messages between the page and the worker, each waiting for the page\'s main thread. After the',
+    'lists, the render of the first screen (react-native-svg\'s wheel, react-native-web resolving each',
+    'style, and on a fresh profile V8 compiling each function on its first call) takes about as long again',
+    'as the floor\'s whole render. Nearing 1.3× would take starting the worker before the bundle has been',
+    'evaluated, fewer round trips at start-up, and a lighter wheel on the first frame.',
     '',
   );
   return lines;
