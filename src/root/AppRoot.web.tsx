@@ -77,13 +77,13 @@ export function AppRoot({ initialState }: AppRootProps) {
   return (
     <SafeAreaProvider>
       <View style={styles.app}>
-        <View style={[styles.fill, !shown && styles.covered]}>
+        <View style={[StyleSheet.absoluteFill, !shown && styles.covered]}>
           <RootPage />
         </View>
         {stackWanted ? (
           // While the root page is shown the stack holds only its see-through root route (and
           // dialog entries): it is kept out of sight, so taps go through to the root page.
-          <View style={[styles.fill, shown && styles.unseen]}>
+          <View style={[StyleSheet.absoluteFill, shown && styles.unseen]}>
             <PageStack
               root={RootRoute}
               rootOptions={rootRouteOptions}
@@ -100,7 +100,6 @@ export function AppRoot({ initialState }: AppRootProps) {
 
 const styles = StyleSheet.create({
   app: { flex: 1 },
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   covered: { display: 'none' },
   // Laid out still, so a page opened from the root page finds its size at once.
   unseen: { visibility: 'hidden' } as object,

@@ -7,18 +7,11 @@ import { PAGE_BACKGROUND } from '../../root/colours';
 export function EndedScreen() {
   return (
     <Portal>
-      <View style={styles.ended} />
+      <View style={[StyleSheet.absoluteFill, styles.ended]} />
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  ended: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: PAGE_BACKGROUND,
-  },
+  ended: { backgroundColor: PAGE_BACKGROUND },
 });

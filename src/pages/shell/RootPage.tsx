@@ -95,10 +95,10 @@ export function RootPage() {
   return (
     <View style={styles.page}>
       <View style={styles.tabs}>
-        <View style={[styles.tab, tab !== 0 && styles.hidden]}>
+        <View style={[StyleSheet.absoluteFill, styles.tab, tab !== 0 && styles.hidden]}>
           <WheelTab />
         </View>
-        <View style={[styles.tab, tab !== 1 && styles.hidden]}>
+        <View style={[StyleSheet.absoluteFill, styles.tab, tab !== 1 && styles.hidden]}>
           <MoreTab shown={tab === 1} />
         </View>
       </View>
@@ -109,7 +109,7 @@ export function RootPage() {
         bottomInset={bottom}
       />
       {dialogBuilt ? (
-        <View style={styles.overlay} pointerEvents="box-none">
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           <PaperScope>
             <ConsentDialog
               visible={state === 'outstanding' && dialog.open}
@@ -131,14 +131,6 @@ export function RootPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   tabs: { flex: 1 },
-  tab: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: PAGE_BACKGROUND,
-  },
+  tab: { backgroundColor: PAGE_BACKGROUND },
   hidden: { display: 'none' },
-  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
 });
