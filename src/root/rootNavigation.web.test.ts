@@ -21,10 +21,18 @@ function storeAt(path: string): Store {
 
 function fakeStack(rootParams?: object) {
   const dispatched: unknown[] = [];
+  // A push changes the stack's state at once, as React Navigation's does.
+  let index = 0;
   const stack = {
-    navigate: (name: string) => dispatched.push({ navigate: name }),
-    dispatch: (action: unknown) => dispatched.push(action),
-    getRootState: () => ({ routes: [{ key: 'root-1', name: 'Root', params: rootParams }] }),
+    navigate: (name: string) => {
+      dispatched.push({ navigate: name });
+      index = 1;
+    },
+    dispatch: (action: { type: string }) => {
+      dispatched.push(action);
+      if (action.type === 'PUSH') index = 1;
+    },
+    getRootState: () => ({ index, routes: [{ key: 'root-1', name: 'Root', params: rootParams }] }),
   } as unknown as Stack;
   return { stack, dispatched };
 }
@@ -48,9 +56,11 @@ describe('the root page before and beside the page stack', () => {
     const store = storeAt('/');
     const { stack, dispatched } = fakeStack();
     const navigation = store.useRootNavigation();
+    expect(navigation.isFocused()).toBe(true);
     navigation.navigate('WheelList');
     navigation.dispatch({ type: 'PUSH', payload: { name: 'Scratch' } });
-    expect(navigation.isFocused()).toBe(true);
+    // A second tap of a double tap finds a page already on its way.
+    expect(navigation.isFocused()).toBe(false);
 
     store.attachStack(stack);
     expect(dispatched).toEqual([]);
@@ -77,6 +87,17 @@ describe('the root page before and beside the page stack', () => {
       shown: shown.result.current,
       dialogOpen: dialog.result.current.open,
     }).toEqual(expected);
+  });
+
+  it('is no longer in front the moment a page is pushed on the stack', async () => {
+    const store = storeAt('/');
+    const { stack } = fakeStack();
+    store.attachStack(stack);
+    await act(nextTask);
+    const navigation = store.useRootNavigation();
+    expect(navigation.isFocused()).toBe(true);
+    navigation.dispatch({ type: 'PUSH', payload: { name: 'About' } });
+    expect(navigation.isFocused()).toBe(false);
   });
 
   it('tells a page guard when the root page comes back to front', () => {

@@ -58,6 +58,8 @@ export const opensOverRoot = !front.shown;
 
 let stack: Stack | null = null;
 const waiting: ((stack: Stack) => void)[] = [];
+/** A page is waiting to be opened over the root page, which is then no longer in front. */
+let pageWaiting = false;
 const listeners = new Set<() => void>();
 const focusListeners = new Set<() => void>();
 
@@ -108,6 +110,7 @@ export function attachStack(ready: Stack): void {
     stack = ready;
     setFront({ ...front, stackReady: true });
     for (const step of waiting.splice(0)) step(ready);
+    pageWaiting = false;
   });
 }
 
@@ -134,10 +137,26 @@ function useFront<T>(pick: (front: Front) => T): T {
   );
 }
 
+/** Opens a page over the root page: now, or once the stack is there. */
+function openPage(step: (stack: Stack) => void): void {
+  if (!stack) pageWaiting = true;
+  withStack(step);
+}
+
+/**
+ * Whether the root page is in front this moment: the stack's own state changes as soon as a
+ * page is pushed, before the root page hears of it, so the second tap of a double tap finds
+ * the page already opening.
+ */
+function rootInFrontNow(): boolean {
+  if (!stack) return front.inFront && !pageWaiting;
+  return (stack.getRootState()?.index ?? 0) === 0;
+}
+
 const rootNavigation: RootNavigation = {
-  navigate: (name) => withStack((s) => s.navigate(name)),
-  dispatch: (action: NavigationAction) => withStack((s) => s.dispatch(action)),
-  isFocused: () => front.inFront,
+  navigate: (name) => openPage((s) => s.navigate(name)),
+  dispatch: (action: NavigationAction) => openPage((s) => s.dispatch(action)),
+  isFocused: rootInFrontNow,
   addListener: (_type, listener) => {
     focusListeners.add(listener);
     return () => focusListeners.delete(listener);
