@@ -33,6 +33,3 @@ export const useRootDialogEntry = useDialogEntry;
 export function useRootTab(): [RootTab, (tab: RootTab) => void] {
   return useState<RootTab>(0);
 }
-
-/** Whether the page stack (and with it Paper) is there: on phones from the start. */
-export const useRootStackReady = (): boolean => true;

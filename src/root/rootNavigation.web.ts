@@ -21,8 +21,6 @@ export type { RootNavigation, RootTab } from './rootNavigation';
  */
 
 type Front = {
-  /** The page stack exists (and with it Paper). */
-  stackReady: boolean;
   /** No page or dialog over the root page. */
   inFront: boolean;
   /** Nothing opaque over it: it is drawn (a dialog's entry over it leaves it in sight). */
@@ -44,7 +42,6 @@ function frontOfAddress(): Front {
   const { routes } = stateFromPath(path, { wheelLists: () => [], cardLists: () => [] });
   const alone = routes.length === 1;
   return {
-    stackReady: false,
     inFront: alone,
     shown: alone,
     dialogOpen: false,
@@ -66,7 +63,6 @@ const focusListeners = new Set<() => void>();
 function setFront(next: Front): void {
   const cameToFront = next.inFront && !front.inFront;
   if (
-    next.stackReady === front.stackReady &&
     next.inFront === front.inFront &&
     next.shown === front.shown &&
     next.dialogOpen === front.dialogOpen &&
@@ -91,7 +87,6 @@ export function followStack(state: NavigationState | undefined): void {
   const above = state.routes.slice(1, state.index + 1);
   const top = state.routes[state.index];
   setFront({
-    stackReady: front.stackReady,
     inFront: state.index === 0,
     shown: above.every((route) => route.name === 'Dialog'),
     dialogOpen: state.index === 1 && top?.name === 'Dialog',
@@ -108,7 +103,6 @@ export function attachStack(ready: Stack): void {
   // round of effects as this call, and a page opened before it would take that entry's place.
   afterThisTask(() => {
     stack = ready;
-    setFront({ ...front, stackReady: true });
     for (const step of waiting.splice(0)) step(ready);
     pageWaiting = false;
   });
@@ -166,8 +160,6 @@ const rootNavigation: RootNavigation = {
 export const useRootNavigation = (): RootNavigation => rootNavigation;
 
 export const useRootInFront = (): boolean => useFront((f) => f.inFront);
-
-export const useRootStackReady = (): boolean => useFront((f) => f.stackReady);
 
 /** False while a page covers the root page. */
 export const useRootShown = (): boolean => useFront((f) => f.shown);

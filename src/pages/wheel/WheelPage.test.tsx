@@ -40,6 +40,27 @@ describe('the wheel page', () => {
     expect(screen.getByRole('button', { name: '编辑' })).toBeOnTheScreen();
   });
 
+  it('shows "编辑" as a tooltip on a long press, opening nothing, and lets it go after the lift', async () => {
+    await openWheel();
+    const edit = screen.getByRole('button', { name: '编辑' });
+    expect(screen.queryByText('编辑')).toBeNull();
+    fireEvent(edit, 'pressIn');
+    fireEvent(edit, 'longPress');
+    fireEvent(edit, 'pressOut');
+    fireEvent.press(edit);
+    expect(screen.getByText('编辑')).toBeOnTheScreen();
+    await wait(1499);
+    expect(screen.getByText('编辑')).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.queryByText('编辑')).toBeNull();
+    expect(screen.queryByText('模板')).toBeNull();
+
+    // A plain tap opens the wheel list page.
+    fireEvent(edit, 'pressIn');
+    fireEvent.press(edit);
+    expect(await screen.findByText('模板')).toBeOnTheScreen();
+  });
+
   it('shows the drawn choice only once the five-second spin is over', async () => {
     await openWheel();
     pressStart(MIDDLE);

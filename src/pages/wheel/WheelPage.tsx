@@ -4,16 +4,14 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { GREY, PAGE_BACKGROUND } from '../../root/colours';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';
-import { IconAction } from '../../components/IconAction';
-import { LineIcon, lineIconSource } from '../../components/icons';
+import { LineIcon } from '../../components/icons';
 import {
   BarActions,
   ContainedButton,
   PlainAppBar,
   PlainIconAction,
 } from '../../components/PlainControls';
-import { PaperScope } from '../../components/PaperScope';
-import { useRootNavigation, useRootStackReady } from '../../root/rootNavigation';
+import { useRootNavigation } from '../../root/rootNavigation';
 import { FortuneWheel } from './FortuneWheel';
 import { createSpinRequests } from './spinRequests';
 import { wheelSide } from './wheelGeometry';
@@ -23,8 +21,6 @@ export const SPIN_DURATION = 5000;
 
 const UNKNOWN_RESULT = '? ? ?';
 
-const editIcon = lineIconSource('edit');
-
 type WheelPageProps = {
   /** Taken once: a change of list gives a fresh page. */
   list: WheelList;
@@ -32,8 +28,6 @@ type WheelPageProps = {
 
 export function WheelPage({ list }: WheelPageProps) {
   const navigation = useRootNavigation();
-  // The first screen's edit action is plain; Paper's, with its tooltip, once Paper is there.
-  const paperReady = useRootStackReady();
   const { width, height } = useWindowDimensions();
   const [requests] = useState(createSpinRequests);
   const resultIndex = useRef(-1);
@@ -69,22 +63,13 @@ export function WheelPage({ list }: WheelPageProps) {
   return (
     <View style={styles.page}>
       <PlainAppBar>
-        {paperReady ? (
-          // Paper's action shows its tooltip through the bar's own Paper scope.
-          <PaperScope>
-            <BarActions>
-              <IconAction label="编辑" icon={editIcon} onPress={openWheelListPage} />
-            </BarActions>
-          </PaperScope>
-        ) : (
-          <BarActions>
-            <PlainIconAction
-              label="编辑"
-              icon={<LineIcon name="edit" size={24} color="#000000" />}
-              onPress={openWheelListPage}
-            />
-          </BarActions>
-        )}
+        <BarActions>
+          <PlainIconAction
+            label="编辑"
+            icon={<LineIcon name="edit" size={24} color="#000000" />}
+            onPress={openWheelListPage}
+          />
+        </BarActions>
       </PlainAppBar>
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1}>
