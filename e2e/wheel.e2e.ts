@@ -154,3 +154,59 @@ test('a second press mid-spin turns the same wheel on, without a jump, to the ne
   const shown = (await resultLine(page).textContent()) ?? '';
   expect(offPointer(await rotation(page), DRINKS.indexOf(shown))).toBeLessThan(0.5);
 });
+
+test.describe('the "开始" button', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+    await page.clock.install();
+    await page.goto('/');
+    await expect(resultLine(page)).toHaveText('? ? ?');
+  });
+
+  const shade = (page: Page) =>
+    page
+      .getByRole('button', { name: '开始' })
+      .evaluate((button) => getComputedStyle(button).backgroundColor);
+  const spinning = (page: Page) =>
+    page.getByTestId('wheel-rotor').evaluate((rotor) => rotor.getAnimations().length > 0);
+  const aDrink = new RegExp(`^(${DRINKS.join('|')})$`);
+
+  test('shades while a finger holds it and spins the wheel when the finger lifts', async ({
+    page,
+  }) => {
+    const box = (await page.getByRole('button', { name: '开始' }).boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const resting = await shade(page);
+    const input = await page.context().newCDPSession(page);
+
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    // A touch shows only once it has stayed a moment, so a drag that scrolls the page shows none.
+    expect(await shade(page)).toBe(resting);
+    await page.clock.runFor(60);
+    expect(await shade(page)).toBe('rgba(0, 0, 0, 0.12)');
+    expect(await spinning(page)).toBe(false);
+
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => spinning(page)).toBe(true);
+    expect(await shade(page)).toBe(resting);
+    await page.clock.runFor(5000);
+    await expect(resultLine(page)).toHaveText(aDrink);
+  });
+
+  for (const [name, key] of [
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ] as const) {
+    test(`shades while ${name} is held on it and spins the wheel`, async ({ page }) => {
+      const resting = await shade(page);
+      await page.getByRole('button', { name: '开始' }).focus();
+      await page.keyboard.down(key);
+      expect(await shade(page)).toBe('rgba(0, 0, 0, 0.12)');
+      await page.keyboard.up(key);
+      await expect.poll(() => spinning(page)).toBe(true);
+      expect(await shade(page)).toBe(resting);
+      await page.clock.runFor(5000);
+      await expect(resultLine(page)).toHaveText(aDrink);
+    });
+  }
+});

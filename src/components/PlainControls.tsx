@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MAIN_COLOUR } from '../root/colours';
+import { PRESSED_SHADE, mediumFont, raised } from './plainLook';
+
+export { ContainedButton } from './ContainedButton';
 
 const BAR_HEIGHT = 56;
 
@@ -119,44 +122,6 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
   );
 }
 
-type ContainedButtonProps = {
-  label: string;
-  onPress: () => void;
-  style?: object;
-};
-
-/** A contained button in the theme's main colour, raised two units, its label in capitals. */
-export function ContainedButton({ label, onPress, style }: ContainedButtonProps) {
-  return (
-    <View style={[styles.button, style]}>
-      <Pressable
-        onPress={onPress}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.buttonInner, pressed && styles.pressed]}
-      >
-        <View style={styles.buttonContent}>
-          <Text style={styles.buttonLabel}>{label}</Text>
-        </View>
-      </Pressable>
-    </View>
-  );
-}
-
-/** Material's medium weight, as the platform names it. */
-const mediumFont = Platform.select({
-  web: { fontFamily: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif', fontWeight: '500' },
-  ios: { fontFamily: 'System', fontWeight: '500' },
-  default: { fontFamily: 'sans-serif-medium', fontWeight: 'normal' },
-} as const);
-
-const raised = (elevation: number, height: number) => ({
-  elevation,
-  shadowColor: '#000000',
-  shadowOffset: { width: 0, height },
-  shadowOpacity: 0.24,
-  shadowRadius: elevation === 2 ? 1.5 : elevation,
-});
-
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -180,7 +145,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
+  pressed: { backgroundColor: PRESSED_SHADE },
   hovered: { backgroundColor: 'rgba(0, 0, 0, 0.16)' },
   tip: {
     position: 'absolute',
@@ -194,17 +159,4 @@ const styles = StyleSheet.create({
   },
   unseen: { opacity: 0 },
   tipText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, letterSpacing: 0.1, ...mediumFont },
-  button: { minWidth: 64, borderRadius: 4, backgroundColor: MAIN_COLOUR, ...raised(2, 0.75) },
-  buttonInner: { borderRadius: 4, overflow: 'hidden' },
-  buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  buttonLabel: {
-    marginVertical: 9,
-    marginHorizontal: 16,
-    fontSize: 14,
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    textAlign: 'center',
-    color: '#000000',
-    ...mediumFont,
-  },
 });

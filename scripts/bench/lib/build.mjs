@@ -17,11 +17,15 @@ export function buildAll(repoRoot, dirs, log, { app = true } = {}) {
   if (app) {
     log('exporting the app …');
     exportWeb(repoRoot, dirs.app);
-    // The app as users get it: with the service worker that npm run export:web adds.
+    // The app as users get it: marked to compile whole on load, with the service worker that
+    // npm run export:web adds.
+    execFileSync(process.execPath, [join(repoRoot, 'scripts/compile-hints.mjs'), dirs.app], { stdio: 'ignore' });
     execFileSync(process.execPath, [join(repoRoot, 'scripts/build-service-worker.mjs'), dirs.app], { stdio: 'ignore' });
   }
   log('exporting the bare floor …');
   exportWeb(join(repoRoot, 'scripts/bench/bare'), dirs.bare);
+  // Built the app's way, so the start-up ratios compare the app with the platform, not two builds.
+  execFileSync(process.execPath, [join(repoRoot, 'scripts/compile-hints.mjs'), dirs.bare], { stdio: 'ignore' });
   log('exporting the seeding page …');
   exportWeb(join(repoRoot, 'scripts/bench/seed'), dirs.seed);
 }

@@ -101,6 +101,13 @@ export async function tapStart(page, timeout = 10_000) {
   return spinVisible === null || all.pointerdown === undefined ? null : spinVisible - all.pointerdown;
 }
 
+/**
+ * The frames after a spin's 5 s that still count: a page may start its spin some frames after the
+ * tap (the app on the press, which the browser gives at the end of the tap), and its last frames
+ * and what it does once the spin is over (the app's result line) belong to the spin all the same.
+ */
+const SPIN_TAIL_MS = 250;
+
 /** One whole spin with the frame recorder on, and main-thread time from the DevTools metrics. */
 export async function spin(page, metrics, cdp, { settleMs = 1000, spinMs = 5000, requireTurn = true } = {}) {
   await sleep(settleMs);
@@ -110,21 +117,21 @@ export async function spin(page, metrics, cdp, { settleMs = 1000, spinMs = 5000,
   const m0 = await metrics();
   await page.evaluate(() => window.__bench.armSpinWatch());
   await tap(page, byName(page, '开始'));
-  await sleep(spinMs + 300);
+  await sleep(spinMs + SPIN_TAIL_MS + 300);
   const events = await trace.stop();
   const m1 = await metrics();
   const t1 = await page.evaluate(() => performance.now());
   const frames = await page.evaluate(() => window.__bench.stopFrames());
   const all = await marks(page);
   const from = all.pointerdown ?? t0;
-  const stats = frameStats(frames, from, from + spinMs);
+  const stats = frameStats(frames, from, from + spinMs + SPIN_TAIL_MS);
   if (requireTurn && all.spinVisible === undefined) throw new Error('the wheel did not turn after the tap on "开始"');
   const framesInWindow = frames.filter((t) => t >= t0 && t <= t1).length;
-  // On screen: the display frames of the same 5 s, from the tap's own trace mark.
+  // On screen: the display frames of the same window, from the tap's own trace mark.
   const tapTs = markTs(events, 'bench:pointerdown');
   if (tapTs === null) throw new Error('no tap in the trace');
   const fromTs = tapTs - (await page.evaluate(() => window.__bench.pointerdownLagMs ?? 0)) * 1000;
-  const screen = screenStats(events, fromTs, fromTs + spinMs * 1000);
+  const screen = screenStats(events, fromTs, fromTs + (spinMs + SPIN_TAIL_MS) * 1000);
   const busyMs = (m1.TaskDuration - m0.TaskDuration) * 1000;
   return {
     ...stats,

@@ -90,9 +90,13 @@ export function firstShownAfter(events, ts) {
   return frames.find((f) => f.withMain && f.presentedTs !== null && f.startTs <= commit.ts && f.presentedTs >= commit.ts) ?? null;
 }
 
-/** How many frames were presented in (fromTs, toTs]: the last one is the k-th after fromTs. */
+/**
+ * How many frames began after fromTs and were presented by toTs: the last one is the k-th frame
+ * that could show what happened at fromTs. A frame already begun by then (one in flight, whose
+ * content was settled before the event existed) is not one of them, however soon it is presented.
+ */
 export function framesPresentedBetween(events, fromTs, toTs) {
-  return displayFrames(events, Number.NEGATIVE_INFINITY, toTs).filter((f) => f.presentedTs !== null && f.presentedTs > fromTs && f.presentedTs <= toTs).length;
+  return displayFrames(events, fromTs, toTs).filter((f) => f.presentedTs !== null && f.presentedTs <= toTs).length;
 }
 
 /** Duration (ms) of the page's evaluation of scripts whose url matches, from EvaluateScript events. */

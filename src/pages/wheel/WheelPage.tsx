@@ -13,13 +13,13 @@ import {
 } from '../../components/PlainControls';
 import { useRootNavigation } from '../../root/rootNavigation';
 import { FortuneWheel } from './FortuneWheel';
+import { ResultLine } from './ResultLine';
+import { createShownResult } from './shownResult';
 import { createSpinRequests } from './spinRequests';
 import { wheelSide } from './wheelGeometry';
 
 /** One spin, and the wait before the result line shows its choice. */
 export const SPIN_DURATION = 5000;
-
-const UNKNOWN_RESULT = '? ? ?';
 
 type WheelPageProps = {
   /** Taken once: a change of list gives a fresh page. */
@@ -30,8 +30,8 @@ export function WheelPage({ list }: WheelPageProps) {
   const navigation = useRootNavigation();
   const { width, height } = useWindowDimensions();
   const [requests] = useState(createSpinRequests);
+  const [shown] = useState(createShownResult);
   const resultIndex = useRef(-1);
-  const [shownIndex, setShownIndex] = useState(-1);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -52,14 +52,13 @@ export function WheelPage({ list }: WheelPageProps) {
     requests.send(index);
     const wait = setTimeout(() => {
       waits.current.delete(wait);
-      setShownIndex(resultIndex.current);
+      shown.show(resultIndex.current);
     }, SPIN_DURATION);
     waits.current.add(wait);
-  }, [list, requests]);
+  }, [list, requests, shown]);
 
   const openWheelListPage = useCallback(() => navigation.navigate('WheelList'), [navigation]);
 
-  const result = shownIndex < 0 ? UNKNOWN_RESULT : (list.choices[shownIndex] ?? '');
   return (
     <View style={styles.page}>
       <PlainAppBar>
@@ -75,14 +74,7 @@ export function WheelPage({ list }: WheelPageProps) {
         <Text style={styles.title} numberOfLines={1}>
           {list.title}
         </Text>
-        <Text
-          style={styles.result}
-          numberOfLines={1}
-          accessibilityLiveRegion="polite"
-          aria-live="polite"
-        >
-          {result}
-        </Text>
+        <ResultLine choices={list.choices} result={shown} />
       </View>
       <ScrollView style={styles.wheelArea} contentContainerStyle={styles.wheelContent}>
         <FortuneWheel
@@ -109,14 +101,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   title: { color: GREY, fontSize: 16, textAlign: 'center' },
-  result: {
-    marginTop: 16,
-    fontSize: 18,
-    lineHeight: 24,
-    minHeight: 24,
-    textAlign: 'center',
-    color: '#000000',
-  },
   wheelArea: { flexGrow: 4, flexShrink: 1, flexBasis: 0 },
   wheelContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 24 },
   start: { marginTop: 24 },

@@ -1,0 +1,39 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { MAIN_COLOUR } from '../root/colours';
+
+/** The shade over a plain control while it is pressed. */
+export const PRESSED_SHADE = 'rgba(0, 0, 0, 0.12)';
+
+/** Material's medium weight, as the platform names it. */
+export const mediumFont = Platform.select({
+  web: { fontFamily: 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif', fontWeight: '500' },
+  ios: { fontFamily: 'System', fontWeight: '500' },
+  default: { fontFamily: 'sans-serif-medium', fontWeight: 'normal' },
+} as const);
+
+export const raised = (elevation: number, height: number) => ({
+  elevation,
+  shadowColor: '#000000',
+  shadowOffset: { width: 0, height },
+  shadowOpacity: 0.24,
+  shadowRadius: elevation === 2 ? 1.5 : elevation,
+});
+
+/** A contained button in the theme's main colour, raised two units, its label in capitals. */
+export const containedButtonStyles = StyleSheet.create({
+  button: { minWidth: 64, borderRadius: 4, backgroundColor: MAIN_COLOUR, ...raised(2, 0.75) },
+  inner: { borderRadius: 4, overflow: 'hidden' },
+  pressed: { backgroundColor: PRESSED_SHADE },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: {
+    marginVertical: 9,
+    marginHorizontal: 16,
+    fontSize: 14,
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    textAlign: 'center',
+    color: '#000000',
+    ...mediumFont,
+  },
+});
