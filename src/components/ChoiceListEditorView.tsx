@@ -92,13 +92,11 @@ export function ChoiceListEditorView<L extends ChoiceList>({
     saving.current = true;
     try {
       const choices = rows.map((row) => row.text);
-      await saveEditedList(kind, source, title, choices, progress.current);
+      await saveEditedList(kind, source, title, choices, progress.current, onSaved);
     } catch {
       // The database refused: the editor stays open with the user's text, ready for another try.
       saving.current = false;
-      return;
     }
-    onSaved();
   };
 
   const saveIcon = ({ size, color }: { size: number; color: string }) => (

@@ -31,3 +31,31 @@ describe('saving an edited list again after a failure', () => {
     expect(holders.wheelSelection.id).toBe(1);
   });
 });
+
+describe('a save', () => {
+  it('hands over the lists, selects the list and closes in one turn, so pages rebuild once', async () => {
+    const services = createDevice().boot();
+    const holders = await startUp(services);
+    const kind = wheelKind(services, holders);
+    const source = { list: wheelList('', ['', '']), isTemplate: false, templateIndex: 0 };
+    const steps: string[] = [];
+    // A rebuild scheduled by a notice runs on a later turn: the closing must come before it.
+    const noted = (step: string) => () => {
+      steps.push(step);
+      queueMicrotask(() => steps.push(`a turn after ${step}`));
+    };
+    holders.wheelLists.subscribe(noted('lists'));
+    holders.wheelSelection.subscribe(noted('selection'));
+
+    await saveEditedList(kind, source, 'tea', ['green', 'black'], {}, () => steps.push('closed'));
+
+    expect(steps).toEqual([
+      'lists',
+      'selection',
+      'closed',
+      'a turn after lists',
+      'a turn after selection',
+    ]);
+    expect(holders.wheelSelection.id).toBe(1);
+  });
+});

@@ -96,6 +96,8 @@ export type SaveProgress = { insertedId?: number };
  * Saves what the editor holds and makes it the selection; returns the selected id.
  * An unchanged template is selected as itself and nothing is written; any other
  * list without an id is inserted, and a custom list is updated in place.
+ * `close` runs in the same turn as the two holders' notices, so the pages that follow them
+ * are rebuilt once, already without the closed pages, instead of once for each step.
  */
 export async function saveEditedList<L extends ChoiceList>(
   kind: ListKind<L>,
@@ -103,6 +105,7 @@ export async function saveEditedList<L extends ChoiceList>(
   title: string,
   choices: readonly string[],
   progress: SaveProgress = {},
+  close?: () => void,
 ): Promise<number> {
   let id = source.list.id ?? progress.insertedId;
   if (id === undefined) {
@@ -116,7 +119,9 @@ export async function saveEditedList<L extends ChoiceList>(
   } else {
     await kind.update(kind.withContent(source.list, title, [...choices], id));
   }
-  await reloadLists(kind);
+  const lists = await kind.load();
+  kind.lists.setLists(lists);
   selectList(kind, id);
+  close?.();
   return id;
 }
