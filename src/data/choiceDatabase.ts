@@ -1,4 +1,4 @@
-import { cardList, decodeChoices, encodeChoices, wheelList } from './choiceList';
+import { encodeChoices, storedCardList, storedWheelList } from './choiceList';
 import type { CardList, ChoiceList, WheelList } from './choiceList';
 import type { SqlDriver, SqlOpener } from './sqlDriver';
 
@@ -64,14 +64,14 @@ function asId(value: unknown): number | undefined {
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
-/** Each row straight into its list, in one pass over the rows. */
+/** Each row straight into its list, in one pass over the rows; choices are decoded when read. */
 async function loadRows<L extends ChoiceList>(
   db: SqlDriver,
   table: Table,
-  make: (title: string, choices: readonly string[], id?: number) => L,
+  make: (title: string, stored: string, id?: number) => L,
 ): Promise<L[]> {
   const rows = await db.all(`SELECT id, title, list FROM ${table} ORDER BY id desc`, []);
-  return rows.map((row) => make(asText(row.title), decodeChoices(asText(row.list)), asId(row.id)));
+  return rows.map((row) => make(asText(row.title), asText(row.list), asId(row.id)));
 }
 
 async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<number> {
@@ -109,8 +109,8 @@ async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void>
 /** The eight operations, each on the shared connection; errors pass through unchanged. */
 export function createChoiceDatabase(connect: () => Promise<SqlDriver>): ChoiceDatabase {
   return {
-    loadWheelLists: async () => loadRows(await connect(), 'wheel', wheelList),
-    loadCardLists: async () => loadRows(await connect(), 'card', cardList),
+    loadWheelLists: async () => loadRows(await connect(), 'wheel', storedWheelList),
+    loadCardLists: async () => loadRows(await connect(), 'card', storedCardList),
     insertWheelList: async (list) => insertRow(await connect(), 'wheel', list),
     insertCardList: async (list) => insertRow(await connect(), 'card', list),
     updateWheelList: async (list) => updateRow(await connect(), 'wheel', list),

@@ -22,6 +22,45 @@ export function cardList(title: string, choices: readonly string[], id?: number)
   return id === undefined ? { kind: 'card', title, choices } : { kind: 'card', id, title, choices };
 }
 
+/**
+ * A list as loaded from its table. Its choices stay in their stored text until they are first
+ * read, and are decoded once then: a list page shows thousands of titles, and of all those lists
+ * only the one in use has its choices read.
+ */
+class StoredList<K extends ChoiceList['kind']> {
+  readonly kind: K;
+  readonly id: number | undefined;
+  readonly title: string;
+  private stored: string;
+  private decoded: readonly string[] | undefined;
+
+  constructor(kind: K, title: string, stored: string, id: number | undefined) {
+    this.kind = kind;
+    this.id = id;
+    this.title = title;
+    this.stored = stored;
+    this.decoded = undefined;
+  }
+
+  get choices(): readonly string[] {
+    if (this.decoded === undefined) {
+      this.decoded = decodeChoices(this.stored);
+      this.stored = '';
+    }
+    return this.decoded;
+  }
+}
+
+/** A wheel list read from its row, with its choices still in the stored text. */
+export function storedWheelList(title: string, stored: string, id?: number): WheelList {
+  return new StoredList('wheel', title, stored, id);
+}
+
+/** A card list read from its row, with its choices still in the stored text. */
+export function storedCardList(title: string, stored: string, id?: number): CardList {
+  return new StoredList('card', title, stored, id);
+}
+
 const SEPARATOR = '&&';
 
 /** Each choice followed by "&&"; no choices give the empty text. */

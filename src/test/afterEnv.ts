@@ -1,7 +1,37 @@
 import { format } from 'node:util';
 import { configure } from '@testing-library/react-native/pure';
 
+import type { ChoiceList } from '../data/choiceList';
 import { settle } from './settle';
+
+/** A list of either kind, whatever its make: a loaded list reads its choices on demand. */
+function isChoiceList(value: unknown): value is ChoiceList {
+  if (typeof value !== 'object' || value === null) return false;
+  const { kind } = value as { kind?: unknown };
+  return (kind === 'wheel' || kind === 'card') && 'title' in value && 'choices' in value;
+}
+
+type Tester = (
+  this: { equals(a: unknown, b: unknown): boolean },
+  a: unknown,
+  b: unknown,
+) => boolean | undefined;
+// Jest has had equality testers since 29.4; the declarations of @types/jest 29.5 leave them out.
+const withTesters = expect as typeof expect & { addEqualityTesters(testers: Tester[]): void };
+
+// Lists are equal when they hold the same: kind, id, title and every choice.
+withTesters.addEqualityTesters([
+  function sameList(a, b) {
+    if (!isChoiceList(a) || !isChoiceList(b)) return undefined;
+    const plain = ({ kind, id, title, choices }: ChoiceList) => ({
+      kind,
+      id,
+      title,
+      choices: [...choices],
+    });
+    return this.equals(plain(a), plain(b));
+  },
+]);
 
 // waitFor and findBy wait for the app as long as a loaded machine may honestly need (the first
 // delete over real SQLite can take two seconds there); they return as soon as the check holds.
