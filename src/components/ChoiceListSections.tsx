@@ -1,8 +1,7 @@
 import { MaterialIcons } from './icons';
 import { memo, useState } from 'react';
-import type { ComponentProps } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { GestureResponderEvent } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 
 import { editorParams, newListParams } from '../root/navigation';
@@ -13,6 +12,8 @@ import { deleteList, selectList } from '../data/listActions';
 import type { ListKind } from '../data/listActions';
 import { listEditIcon, templateId } from '../data/templates';
 import { listStyles } from './listStyles';
+import { materialGlyph, materialGlyphFont, useMaterialGlyphs } from './materialGlyphs';
+import type { MaterialName } from './materialGlyphs';
 
 /**
  * The longest gap between the two taps of a double tap (the platform's usual 300 ms). Its
@@ -102,6 +103,9 @@ function ChoiceListSectionsView<L extends ChoiceList>({
     items.push({ key: `template-${index}`, template, index }),
   );
 
+  const glyphs = useMaterialGlyphs();
+  const { height } = useWindowDimensions();
+
   const renderItem = ({ item }: { item: Item<L> }) => {
     if ('header' in item) {
       return (
@@ -115,6 +119,7 @@ function ChoiceListSectionsView<L extends ChoiceList>({
       return (
         <ListRow
           title={list.title}
+          glyphs={glyphs}
           selected={list.id === selectedId}
           onSelect={() => list.id !== undefined && pick(list.id)}
           onEdit={() => edit(list, false, 0)}
@@ -126,6 +131,7 @@ function ChoiceListSectionsView<L extends ChoiceList>({
     return (
       <ListRow
         title={template.title}
+        glyphs={glyphs}
         selected={templateId(index) === selectedId}
         onSelect={() => pick(templateId(index))}
         onEdit={() => edit(template, true, index)}
@@ -135,13 +141,17 @@ function ChoiceListSectionsView<L extends ChoiceList>({
 
   return (
     <View style={styles.body}>
-      {/* Virtualised: someone with thousands of lists still gets the page at once. */}
+      {/*
+        Virtualised: someone with thousands of lists still gets the page at once. The first
+        batch is what fills the screen, and the rows kept beyond it are a screen or two more.
+      */}
       <FlatList
         data={items}
         renderItem={renderItem}
         keyExtractor={(item) => item.key}
         contentContainerStyle={styles.content}
-        initialNumToRender={24}
+        initialNumToRender={Math.ceil(height / ROW_HEIGHT)}
+        windowSize={5}
       />
       <View style={styles.fabPlace}>
         {newTooltip ? <Tooltip title={newTooltip}>{newButton}</Tooltip> : newButton}
@@ -156,9 +166,10 @@ type Item<L extends ChoiceList> =
   | { key: string; list: L }
   | { key: string; template: L; index: number };
 
-/** Params carry a plain copy: the editor never gets hold of the template record to change. */
 type ListRowProps = {
   title: string;
+  /** Whether the icon font can be drawn yet (a phone loads it first). */
+  glyphs: boolean;
   selected: boolean;
   onSelect: () => void;
   onEdit: () => void;
@@ -166,50 +177,73 @@ type ListRowProps = {
   onDelete?: (event: GestureResponderEvent) => void;
 };
 
-function ListRow({ title, selected, onSelect, onEdit, onDelete }: ListRowProps) {
+/** A row is 8 + a 36-high icon button + 8, and its hairline: the first batch is counted in these. */
+const ROW_HEIGHT = 52;
+
+const ACTIVATE = [{ name: 'activate' }] as const;
+
+/**
+ * One list: the whole row, its blank space included, picks the list, and the two buttons take
+ * their own taps. Rows are drawn from a few plain views and texts, since a page shows many.
+ */
+function ListRow({ title, glyphs, selected, onSelect, onEdit, onDelete }: ListRowProps) {
+  // A screen reader activates the list's name itself; a finger anywhere on the row.
+  const activate = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') onSelect();
+  };
   return (
-    <View style={listStyles.panel}>
-      {/* The whole row, its blank space included, picks the list; the two buttons take their own taps. */}
-      <Pressable style={styles.row} onPress={onSelect} accessible={false}>
-        <Pressable
-          style={styles.pick}
-          onPress={onSelect}
-          accessibilityRole="button"
-          accessibilityLabel={title}
-          aria-selected={selected}
-        >
-          {selected ? (
-            <MaterialIcons name="check" size={24} color={MAIN_COLOUR} style={styles.check} />
-          ) : null}
-          <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-            {title}
+    <Pressable style={styles.row} onPress={onSelect} accessible={false}>
+      <View
+        style={styles.pick}
+        accessible
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        aria-selected={selected}
+        accessibilityActions={ACTIVATE}
+        onAccessibilityAction={activate}
+      >
+        {selected ? (
+          <Text
+            style={[styles.check, materialGlyphFont]}
+            allowFontScaling={false}
+            selectable={false}
+          >
+            {glyphs ? materialGlyph('check') : ''}
           </Text>
-        </Pressable>
-        <RowButton icon={listEditIcon} label="编辑" onPress={onEdit} />
-        {onDelete ? <RowButton icon="delete" label="删除" onPress={onDelete} /> : null}
-      </Pressable>
-      <View style={listStyles.divider} />
-    </View>
+        ) : null}
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+      </View>
+      <RowButton icon={listEditIcon} label="编辑" glyphs={glyphs} onPress={onEdit} />
+      {onDelete ? (
+        <RowButton icon="delete" label="删除" glyphs={glyphs} onPress={onDelete} />
+      ) : null}
+    </Pressable>
   );
 }
 
 type RowButtonProps = {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: MaterialName;
   label: string;
+  glyphs: boolean;
   onPress: (event: GestureResponderEvent) => void;
 };
 
-/** The row's icon buttons show no press highlight. */
-function RowButton({ icon, label, onPress }: RowButtonProps) {
+/** The row's icon buttons show no press highlight: each is its glyph, with the 8 around it. */
+function RowButton({ icon, label, glyphs, onPress }: RowButtonProps) {
   return (
-    <Pressable
-      style={styles.rowButton}
+    <Text
+      style={[styles.rowButton, materialGlyphFont]}
       onPress={onPress}
+      suppressHighlighting
       accessibilityRole="button"
       accessibilityLabel={label}
+      allowFontScaling={false}
+      selectable={false}
     >
-      <MaterialIcons name={icon} size={20} color={MAIN_COLOUR} />
-    </Pressable>
+      {glyphs ? materialGlyph(icon) : ''}
+    </Text>
   );
 }
 
@@ -219,11 +253,20 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 88 },
   header: { marginLeft: 12, marginTop: 12, marginBottom: 12 },
   laterHeader: { marginTop: 24 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingVertical: 8 },
+  // The panel's white and the divider after each row, on the row itself.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    paddingVertical: 8,
+    backgroundColor: listStyles.panel.backgroundColor,
+    borderBottomWidth: listStyles.divider.height,
+    borderBottomColor: listStyles.divider.backgroundColor,
+  },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  check: { marginRight: 12 },
+  check: { fontSize: 24, color: MAIN_COLOUR, marginRight: 12 },
   title: { flex: 1, fontSize: 15, color: '#000000' },
-  rowButton: { padding: 8 },
+  rowButton: { padding: 8, fontSize: 20, color: MAIN_COLOUR },
   fabPlace: { position: 'absolute', right: 16, bottom: 16 },
   fab: { backgroundColor: MAIN_COLOUR },
 });
