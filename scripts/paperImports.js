@@ -8,5 +8,8 @@ module.exports = {
   mappings: {
     ...paper.mappings,
     MD2LightTheme: { path: 'lib/module/styles/themes/v2/LightTheme', name: 'MD2LightTheme' },
+    // The floating button alone: its folder's index adds FAB.Group, which the app never shows
+    // and which brings Paper's cards along, all evaluated as a list page first opens.
+    FAB: { path: 'lib/module/components/FAB/FAB', name: 'default' },
   },
 };
