@@ -1,16 +1,16 @@
-import { MaterialIcons } from './icons';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
-import { FAB, Tooltip } from 'react-native-paper';
+import { Tooltip } from 'react-native-paper';
 
 import { editorParams, newListParams } from '../root/navigation';
 import type { EditorParams } from '../root/navigation';
-import { FAB_FOREGROUND, MAIN_COLOUR } from '../root/theme';
+import { MAIN_COLOUR } from '../root/theme';
 import type { ChoiceList } from '../data/choiceList';
 import { deleteList, selectList } from '../data/listActions';
 import type { ListKind } from '../data/listActions';
 import { listEditIcon, templateId } from '../data/templates';
+import { FloatingButton } from './FloatingButton';
 import { listStyles } from './listStyles';
 import { materialGlyph, materialGlyphFont, useMaterialGlyphs } from './materialGlyphs';
 import type { MaterialName } from './materialGlyphs';
@@ -84,10 +84,8 @@ function ChoiceListSectionsView<L extends ChoiceList>({
     openEditor(editorParams(list, isTemplate, templateIndex));
 
   const newButton = (
-    <FAB
-      icon={({ size }) => <MaterialIcons name="add" size={size} color={FAB_FOREGROUND} />}
-      color={FAB_FOREGROUND}
-      style={styles.fab}
+    <FloatingButton
+      icon="add"
       accessibilityLabel="新建"
       onPress={() => openEditor(newListParams)}
     />
@@ -268,5 +266,4 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 15, color: '#000000' },
   rowButton: { padding: 8, fontSize: 20, color: MAIN_COLOUR },
   fabPlace: { position: 'absolute', right: 16, bottom: 16 },
-  fab: { backgroundColor: MAIN_COLOUR },
 });
