@@ -1,17 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { GREY, PAGE_BACKGROUND } from '../../root/colours';
+import { GREY } from '../../root/colours';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';
-import { LineIcon } from '../../components/icons';
-import {
-  BarActions,
-  ContainedButton,
-  PlainAppBar,
-  PlainIconAction,
-} from '../../components/PlainControls';
-import { useRootNavigation } from '../../root/rootNavigation';
+import { ContainedButton } from '../../components/PlainControls';
 import { FortuneWheel } from './FortuneWheel';
 import { ResultLine } from './ResultLine';
 import { createShownResult } from './shownResult';
@@ -26,8 +19,8 @@ type WheelPageProps = {
   list: WheelList;
 };
 
+/** The body under the wheel tab's app bar: the list's title, the result line and the wheel. */
 export function WheelPage({ list }: WheelPageProps) {
-  const navigation = useRootNavigation();
   const { width, height } = useWindowDimensions();
   const [requests] = useState(createSpinRequests);
   const [shown] = useState(createShownResult);
@@ -57,19 +50,8 @@ export function WheelPage({ list }: WheelPageProps) {
     waits.current.add(wait);
   }, [list, requests, shown]);
 
-  const openWheelListPage = useCallback(() => navigation.navigate('WheelList'), [navigation]);
-
   return (
-    <View style={styles.page}>
-      <PlainAppBar>
-        <BarActions>
-          <PlainIconAction
-            label="编辑"
-            icon={<LineIcon name="edit" size={24} color="#000000" />}
-            onPress={openWheelListPage}
-          />
-        </BarActions>
-      </PlainAppBar>
+    <View style={styles.body}>
       <View style={styles.head}>
         <Text style={styles.title} numberOfLines={1}>
           {list.title}
@@ -91,7 +73,7 @@ export function WheelPage({ list }: WheelPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  body: { flex: 1 },
   // Spelled out: the browser's scroll view keeps its own flexGrow over a plain `flex`.
   head: {
     flexGrow: 1,

@@ -1,11 +1,45 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 import { useWheelLists, useWheelSelection } from '../../root/AppState';
+import { PAGE_BACKGROUND } from '../../root/colours';
+import { useRootNavigation } from '../../root/rootNavigation';
 import { resolveWheelList } from '../../data/templates';
+import { LineIcon } from '../../components/icons';
+import { BarActions, PlainAppBar, PlainIconAction } from '../../components/PlainControls';
 import { WheelPage } from './WheelPage';
 
-/** Every change to the wheel lists or the selection starts a fresh wheel page. */
+/**
+ * Every change to the wheel lists or the selection starts a fresh wheel page. The app bar holds
+ * nothing of the page's state, so it stays while the page under it is replaced.
+ */
 export function WheelTab() {
   const lists = useWheelLists();
   const selection = useWheelSelection();
   const list = resolveWheelList(selection.value, lists.value);
-  return <WheelPage key={`${lists.version}:${selection.version}`} list={list} />;
+  return (
+    <View style={styles.page}>
+      <WheelBar />
+      <WheelPage key={`${lists.version}:${selection.version}`} list={list} />
+    </View>
+  );
 }
+
+/** The wheel tab's app bar: no title, and 编辑, which opens the wheel list page. */
+const WheelBar = memo(function WheelBar() {
+  const navigation = useRootNavigation();
+  const openWheelListPage = useCallback(() => navigation.navigate('WheelList'), [navigation]);
+  return (
+    <PlainAppBar>
+      <BarActions>
+        <PlainIconAction
+          label="编辑"
+          icon={<LineIcon name="edit" size={24} color="#000000" />}
+          onPress={openWheelListPage}
+        />
+      </BarActions>
+    </PlainAppBar>
+  );
+});
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PAGE_BACKGROUND } });
