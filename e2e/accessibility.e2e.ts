@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { saveNewWheelList, visible } from './lists';
 
 const DRINKS = ['珍珠奶茶', '芝士草莓', '手打柠檬茶', '杨枝甘露', '拿铁咖啡', '白开水'];
 const aDrink = new RegExp(`^(${DRINKS.join('|')})$`);
@@ -54,4 +56,31 @@ test.describe('the scratch card can be read without rubbing', () => {
     await card.tap();
     await expect(page.getByRole('button', { name: '刮开查看结果' }).locator('canvas')).toHaveCount(1);
   });
+});
+
+test.describe('a wheel list row answers without a finger', () => {
+  for (const [way, activate] of [
+    ['Enter', (button: Locator) => button.press('Enter')],
+    ['Space', (button: Locator) => button.press(' ')],
+    ['a screen reader click', (button: Locator) => button.evaluate((b) => (b as HTMLElement).click())],
+  ] as const) {
+    test(`${way} on a list's name picks it, on 编辑 opens its editor, on 删除 deletes it`, async ({ page }) => {
+      await saveNewWheelList(page, '午饭', ['面条', '米饭']);
+      await visible(page, '编辑').tap();
+      await activate(visible(page, '今天吃什么'));
+      await expect(page.getByText('模板', { exact: true })).toHaveCount(0);
+      await expect(page.getByText('今天吃什么', { exact: true })).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem('wheelindex'))).toBe('-2');
+
+      await visible(page, '编辑').tap();
+      // The first row's 编辑 is the stored list's.
+      await activate(visible(page, '编辑').first());
+      await expect(page.getByPlaceholder('请输入标题')).toHaveValue('午饭');
+      await visible(page, '返回').tap();
+
+      await activate(visible(page, '删除'));
+      await expect(page.getByText('自定义', { exact: true })).toHaveCount(0);
+      await expect(visible(page, '今天吃什么')).toHaveAttribute('aria-selected', 'true');
+    });
+  }
 });
