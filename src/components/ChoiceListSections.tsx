@@ -1,5 +1,12 @@
-import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { memo, useMemo, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  VirtualizedList,
+  useWindowDimensions,
+} from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
@@ -91,16 +98,7 @@ function ChoiceListSectionsView<L extends ChoiceList>({
     />
   );
 
-  const items: Item<L>[] = [];
-  if (lists.length > 0) {
-    items.push({ key: 'custom', header: '自定义', first: true });
-    for (const list of lists) items.push({ key: `list-${list.id}`, list });
-  }
-  items.push({ key: 'templates', header: '模板', first: lists.length === 0 });
-  kind.templates.forEach((template, index) =>
-    items.push({ key: `template-${index}`, template, index }),
-  );
-
+  const sections = useMemo(() => ({ lists, templates: kind.templates }), [lists, kind.templates]);
   const glyphs = useMaterialGlyphs();
   const { height } = useWindowDimensions();
 
@@ -143,8 +141,10 @@ function ChoiceListSectionsView<L extends ChoiceList>({
         Virtualised: someone with thousands of lists still gets the page at once. The first
         batch is what fills the screen, and the rows kept beyond it are a screen or two more.
       */}
-      <FlatList
-        data={items}
+      <VirtualizedList
+        data={sections}
+        getItemCount={itemCount}
+        getItem={itemAt}
         renderItem={renderItem}
         keyExtractor={(item) => item.key}
         contentContainerStyle={styles.content}
@@ -163,6 +163,26 @@ type Item<L extends ChoiceList> =
   | { key: string; header: string; first: boolean }
   | { key: string; list: L }
   | { key: string; template: L; index: number };
+
+type Sections<L extends ChoiceList> = { lists: readonly L[]; templates: readonly L[] };
+
+/** "自定义" and the stored lists when there are any, then "模板" and the templates. */
+function itemCount<L extends ChoiceList>({ lists, templates }: Sections<L>): number {
+  return (lists.length > 0 ? 1 + lists.length : 0) + 1 + templates.length;
+}
+
+/** The line at `index`, made when the list asks for it: only the lines on screen are ever made. */
+function itemAt<L extends ChoiceList>({ lists, templates }: Sections<L>, index: number): Item<L> {
+  const custom = lists.length > 0 ? 1 + lists.length : 0;
+  if (index < custom) {
+    if (index === 0) return { key: 'custom', header: '自定义', first: true };
+    const list = lists[index - 1]!;
+    return { key: `list-${list.id}`, list };
+  }
+  const at = index - custom - 1;
+  if (at < 0) return { key: 'templates', header: '模板', first: custom === 0 };
+  return { key: `template-${at}`, template: templates[at]!, index: at };
+}
 
 type ListRowProps = {
   title: string;
