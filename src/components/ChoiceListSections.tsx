@@ -12,7 +12,7 @@ import { Tooltip } from 'react-native-paper';
 
 import { editorParams, newListParams } from '../root/navigation';
 import type { EditorParams } from '../root/navigation';
-import { MAIN_COLOUR } from '../root/theme';
+import { MAIN_COLOUR } from '../root/colours';
 import type { ChoiceList } from '../data/choiceList';
 import { deleteList, selectList } from '../data/listActions';
 import type { ListKind } from '../data/listActions';
