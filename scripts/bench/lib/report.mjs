@@ -252,8 +252,8 @@ function gapToFloor(s) {
     'and open its storage before the first answer, and the schema check and the two tables then take a',
     'dozen messages between the page and the worker, each waiting for the page\'s main thread. After the',
     'lists, the render of the first screen (react-native-svg\'s wheel, react-native-web resolving each',
-    'style, and on a fresh profile V8 compiling each function on its first call) takes about as long again',
-    'as the floor\'s whole render. Nearing 1.3× would take starting the worker before the bundle has been',
+    'style, and on a fresh profile V8 compiling each function on its first call) takes longer than the',
+    'floor\'s whole render. Nearing 1.3× would take starting the worker before the bundle has been',
     'evaluated, fewer round trips at start-up, and a lighter wheel on the first frame.',
     '',
   );
