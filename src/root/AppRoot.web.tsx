@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { InitialState } from '@react-navigation/native';
 
 import { RootPage } from '../pages/shell/RootPage';
-import { PageStack } from './PageStack';
+import { PageStack, seeThroughOptions } from './PageStack';
 import { attachStack, followStack, opensOverRoot, useRootShown } from './rootNavigation.web';
 
 type AppRootProps = {
@@ -15,12 +15,6 @@ type AppRootProps = {
 function RootRoute() {
   return null;
 }
-
-const rootRouteOptions = {
-  presentation: 'transparentModal',
-  animation: 'none',
-  contentStyle: { backgroundColor: 'transparent' },
-} as const;
 
 /** Longest wait for the first paint: a page opened in the background paints nothing. */
 const PAINT_WAIT_MS = 1000;
@@ -59,10 +53,10 @@ function afterFirstPaint(step: () => void): () => void {
 /**
  * The browser draws the root page first, on its own: its wheel, app bar and bottom bar are
  * plain views, so the first screen needs neither the navigators nor Paper. The page stack
- * (with Paper, the toasts and the browser's history) is built once the browser has
- * painted the first screen, over the root page, and takes every page opened from it; a tap on the
- * root page that opens a page before then is carried out once the stack is there. An address
- * that names pages over the root page (a reload) gets the stack at once.
+ * (with Paper, the toasts and the browser's history) is built over the root page once the
+ * browser has painted the first screen, and takes every page opened from it; a tap on the root
+ * page that opens a page before then is carried out once the stack is there. An address that
+ * names pages over the root page (a reload) gets the stack at once.
  */
 export function AppRoot({ initialState }: AppRootProps) {
   const [stackWanted, setStackWanted] = useState(opensOverRoot);
@@ -86,7 +80,7 @@ export function AppRoot({ initialState }: AppRootProps) {
           <View style={[StyleSheet.absoluteFill, shown && styles.unseen]}>
             <PageStack
               root={RootRoute}
-              rootOptions={rootRouteOptions}
+              rootOptions={seeThroughOptions}
               initialState={initialState}
               onReady={attachStack}
               onStateChange={followStack}

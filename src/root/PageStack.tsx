@@ -41,8 +41,8 @@ const navigationTheme: NavigationTheme = {
   colors: { ...DefaultTheme.colors, primary: MAIN_COLOUR, background: PAGE_BACKGROUND },
 };
 
-/** A dialog's entry leaves its page in sight beneath the dialog. */
-const dialogOptions = {
+/** A see-through page: a dialog's entry leaves its page in sight beneath the dialog. */
+export const seeThroughOptions = {
   presentation: 'transparentModal',
   animation: 'none',
   contentStyle: { backgroundColor: 'transparent' },
@@ -101,7 +101,7 @@ export function PageStack({
               initialParams={{ separatorInset: 12 }}
             />
             <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
-            <Stack.Screen name="Dialog" component={DialogPage} options={dialogOptions} />
+            <Stack.Screen name="Dialog" component={DialogPage} options={seeThroughOptions} />
           </Stack.Navigator>
         </NavigationContainer>
       </RootSiblingParent>
