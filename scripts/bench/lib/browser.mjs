@@ -75,10 +75,43 @@ export async function persistentContext(dir, probeConfig) {
   return context;
 }
 
+const markListeners = new WeakMap();
+
+/**
+ * Resolves when the page's probe next reports mark `name` (through a DevTools binding, so nothing
+ * polls the page while it is timed). Call it before whatever makes the mark, then read the mark's
+ * value from the page.
+ */
+export function nextMark(page, name, timeout = 30_000) {
+  const listeners = markListeners.get(page);
+  if (!listeners) return Promise.reject(new Error('marks are heard only on pages opened by throttledPage'));
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => {
+      listeners.delete(listener);
+      reject(new Error(`no mark ${name} within ${timeout} ms`));
+    }, timeout);
+    const listener = (called) => {
+      if (called !== name) return;
+      clearTimeout(timer);
+      listeners.delete(listener);
+      resolve();
+    };
+    listeners.add(listener);
+  });
+}
+
 /** A new tab with the CPU slowed `rate` times, and the metrics domain on. */
 export async function throttledPage(context, rate) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
+  const listeners = new Set();
+  markListeners.set(page, listeners);
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name === '__benchMark') for (const listener of [...listeners]) listener(payload);
+  });
+  // The binding reaches the page's scripts only with the runtime domain on for this session.
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchMark' });
   await cdp.send('Performance.enable');
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const metrics = async () => {

@@ -1,11 +1,16 @@
 // What the benchmark does in a page: start-up, a spin, a scratch, opening the list page, a save.
+import { nextMark } from './browser.mjs';
 import { frameStats } from './stats.mjs';
 import { evaluationMs, framesPresentedBetween, firstShownAfter, markTs, screenStats, startTrace } from './trace.mjs';
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-export async function waitMark(page, name, timeout = 30_000) {
-  await page.waitForFunction((n) => window.__bench?.marks?.[n] !== undefined, name, { timeout, polling: 50 });
+/** Runs `trigger`, then waits for the probe's mark `name` that it brings about, and reads it. */
+export async function waitMark(page, name, trigger, timeout = 30_000) {
+  const marked = nextMark(page, name, timeout);
+  marked.catch(() => undefined);
+  await trigger();
+  await marked;
   return page.evaluate((n) => window.__bench.marks[n], name);
 }
 
@@ -39,8 +44,7 @@ export async function startUp(page, metrics, url, { timeout = 60_000, cdp = null
     const at = new URL(request.url());
     if (at.origin === origin) requested.push(at.pathname);
   });
-  await page.goto(url, { waitUntil: 'commit', timeout });
-  const labelDrawn = await waitMark(page, 'labelDrawn', timeout);
+  const labelDrawn = await waitMark(page, 'labelDrawn', () => page.goto(url, { waitUntil: 'commit', timeout }), timeout);
   await sleep(1000);
   const m = await metrics();
   const all = await marks(page);
@@ -94,9 +98,10 @@ async function startUpBreakdown(page, events, all) {
 
 /** Taps "开始" and returns the time until the wheel is seen turning. */
 export async function tapStart(page, timeout = 10_000) {
-  await page.evaluate(() => window.__bench.armSpinWatch());
-  await tap(page, byName(page, '开始'));
-  const spinVisible = await waitMark(page, 'spinVisible', timeout).catch(() => null);
+  const spinVisible = await waitMark(page, 'spinVisible', async () => {
+    await page.evaluate(() => window.__bench.armSpinWatch());
+    await tap(page, byName(page, '开始'));
+  }, timeout).catch(() => null);
   const all = await marks(page);
   return spinVisible === null || all.pointerdown === undefined ? null : spinVisible - all.pointerdown;
 }
@@ -220,9 +225,10 @@ function median(values) {
 
 /** Wheel page "编辑" to the wheel list page showing `newestTitle` (its first row). */
 export async function openListPage(page, newestTitle, timeout = 60_000) {
-  await page.evaluate((t) => window.__bench.watchText(t, 'listShown'), newestTitle);
-  await tap(page, byName(page, '编辑'), timeout);
-  const shown = await waitMark(page, 'listShown', timeout);
+  const shown = await waitMark(page, 'listShown', async () => {
+    await page.evaluate((t) => window.__bench.watchText(t, 'listShown'), newestTitle);
+    await tap(page, byName(page, '编辑'), timeout);
+  }, timeout);
   const all = await marks(page);
   return shown - all.pointerdown;
 }
@@ -241,9 +247,10 @@ export async function saveNewList(page, title, choices, timeout = 60_000) {
     await tap(page, byName(page, '添加选择'), timeout);
   }
   for (let i = 0; i < choices.length; i += 1) await rows.nth(i).fill(choices[i]);
-  await page.evaluate((t) => window.__bench.watchText(t, 'saved', true), choices[0]);
-  await tap(page, byName(page, '保存'), timeout);
-  const saved = await waitMark(page, 'saved', timeout);
+  const saved = await waitMark(page, 'saved', async () => {
+    await page.evaluate((t) => window.__bench.watchText(t, 'saved', true), choices[0]);
+    await tap(page, byName(page, '保存'), timeout);
+  }, timeout);
   const all = await marks(page);
   return saved - all.pointerdown;
 }

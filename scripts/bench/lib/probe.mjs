@@ -17,9 +17,16 @@ export function probe(config) {
   };
   window.__bench = bench;
 
+  // The benchmark hears of a mark through a DevTools binding rather than by polling the page,
+  // which would put its own script on the page's main thread while it is being timed.
+  const tell = (name) => {
+    if (typeof window.__benchMark === 'function') window.__benchMark(name);
+  };
+
   const nextFrame = (name) =>
     requestAnimationFrame(() => {
       bench.marks[name] = performance.now();
+      tell(name);
     });
 
   // The element whose own text is exactly `text`, under `roots`; in an SVG only, if asked.
@@ -107,6 +114,7 @@ export function probe(config) {
       polls += 1;
       if (bench.marks.pointerdown !== undefined && wheelSignature() !== before) {
         bench.marks.spinVisible = performance.now();
+        tell('spinVisible');
         return;
       }
       if (polls < 600) requestAnimationFrame(poll);
