@@ -17,9 +17,10 @@ export function buildAll(repoRoot, dirs, log, { app = true } = {}) {
   if (app) {
     log('exporting the app …');
     exportWeb(repoRoot, dirs.app);
-    // The app as users get it: marked to compile whole on load, with the service worker that
-    // npm run export:web adds.
+    // The app as users get it: marked to compile whole on load, its database started from
+    // index.html, with the service worker that npm run export:web adds.
     execFileSync(process.execPath, [join(repoRoot, 'scripts/compile-hints.mjs'), dirs.app], { stdio: 'ignore' });
+    execFileSync(process.execPath, [join(repoRoot, 'scripts/early-database.mjs'), dirs.app], { stdio: 'ignore' });
     execFileSync(process.execPath, [join(repoRoot, 'scripts/build-service-worker.mjs'), dirs.app], { stdio: 'ignore' });
   }
   log('exporting the bare floor …');
