@@ -1,0 +1,50 @@
+import Feather from '@expo/vector-icons/Feather';
+import Svg from 'react-native-svg';
+
+import { ContainedButton } from '../components/ContainedButton';
+import { PlainAppBar } from '../components/PlainControls';
+import { MyIcon } from '../pages/shell/MyIcon';
+import { RootPage } from '../pages/shell/RootPage';
+import { TabBar } from '../pages/shell/TabBar';
+import { FortuneWheel } from '../pages/wheel/FortuneWheel';
+import { WheelPage } from '../pages/wheel/WheelPage';
+import { WheelRotor } from '../pages/wheel/WheelRotor';
+import { WheelTab } from '../pages/wheel/WheelTab';
+import { AppRoot } from './AppRoot';
+
+/**
+ * Run while the database opens, which in the browser leaves the page idle for a while: loads
+ * the first screen's icon fonts, so its icons come with the first frame rather than a frame
+ * later, and evaluates the modules the first screen is drawn with (each is evaluated when first
+ * used), so what follows the lists is only the render. One step a task, so the database's
+ * answers, which each wait for the page, get their turn in between.
+ */
+export function prepareFirstScreen(): void {
+  const steps = [
+    // An icon whose font did not load now loads it again when it is drawn.
+    () => MyIcon.loadFont().catch(() => undefined),
+    () => Feather.loadFont().catch(() => undefined),
+    ...firstScreenModules().map((use) => () => use()),
+  ];
+  const next = () => {
+    steps.shift()?.();
+    if (steps.length > 0) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+}
+
+/** Reading an import evaluates its module. */
+function firstScreenModules(): (() => unknown)[] {
+  return [
+    () => Svg,
+    () => AppRoot,
+    () => RootPage,
+    () => TabBar,
+    () => PlainAppBar,
+    () => WheelTab,
+    () => WheelPage,
+    () => FortuneWheel,
+    () => WheelRotor,
+    () => ContainedButton,
+  ];
+}
