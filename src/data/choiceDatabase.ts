@@ -64,14 +64,32 @@ function asId(value: unknown): number | undefined {
   return typeof id === 'number' && Number.isInteger(id) ? id : undefined;
 }
 
+/**
+ * A text column as JSON can hold it: a BLOB written by another tool comes through as its text,
+ * where JSON would refuse it and fail the whole load.
+ */
+const jsonValue = (column: string) =>
+  `CASE typeof(${column}) WHEN 'blob' THEN CAST(${column} AS TEXT) ELSE ${column} END`;
+
+/**
+ * All columns of all rows, newest first, read as one JSON array of [id, title, list]: the rows
+ * cross from SQLite to the page as one text instead of value by value, which is what a reload
+ * after a save over thousands of lists spends most of its time on.
+ */
+const selectAll = (table: Table) =>
+  `SELECT json_group_array(json_array(id, ${jsonValue('title')}, ${jsonValue('list')}) ORDER BY id desc) ` +
+  `AS lists FROM ${table}`;
+
 /** Each row straight into its list, in one pass over the rows; choices are decoded when read. */
 async function loadRows<L extends ChoiceList>(
   db: SqlDriver,
   table: Table,
   make: (title: string, stored: string, id?: number) => L,
 ): Promise<L[]> {
-  const rows = await db.all(`SELECT id, title, list FROM ${table} ORDER BY id desc`, []);
-  return rows.map((row) => make(asText(row.title), asText(row.list), asId(row.id)));
+  const [result] = await db.all(selectAll(table), []);
+  const rows: unknown = JSON.parse(asText(result?.lists) || '[]');
+  if (!Array.isArray(rows)) throw new Error(`the ${table} table did not read back as a list of rows`);
+  return rows.map((row: unknown[]) => make(asText(row[1]), asText(row[2]), asId(row[0])));
 }
 
 async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<number> {

@@ -26,15 +26,18 @@ describe('stored data written elsewhere', () => {
       [7, 'x'.repeat(100_000), '🍕&&שלום&&مرحبا&&火锅&&'],
       [8, 'empty', ''],
       [9, 'many', many.map((c) => c + '&&').join('')],
+      [10, Buffer.from('二进制'), Buffer.from('a&&b&&')],
     ]);
     const holders = await startUp(device.boot());
     const byId = new Map(holders.wheelLists.lists.map((l) => [l.id, l]));
-    expect(holders.wheelLists.lists.map((l) => l.id)).toEqual([2 ** 53, 9, 8, 7, 6, 5, 0]);
+    expect(holders.wheelLists.lists.map((l) => l.id)).toEqual([2 ** 53, 10, 9, 8, 7, 6, 5, 0]);
     expect(byId.get(5)).toMatchObject({ title: '', choices: [] });
     expect(byId.get(6)).toMatchObject({ title: '12.5', choices: [] });
     expect(byId.get(7)?.title).toHaveLength(100_000);
     expect(byId.get(7)?.choices).toEqual(['🍕', 'שלום', 'مرحبا', '火锅']);
     expect(byId.get(9)?.choices).toHaveLength(10_000);
+    // Text stored as a BLOB reads as its text.
+    expect(byId.get(10)).toMatchObject({ title: '二进制', choices: ['a', 'b'] });
     expect(resolveWheelList(2 ** 53, holders.wheelLists.lists).title).toBe('最大的编号');
     // A row 0 can only come from elsewhere; picking it selects it like any other row.
     expect(resolveWheelList(0, holders.wheelLists.lists).title).toBe('零号');
