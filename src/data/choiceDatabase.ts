@@ -41,8 +41,8 @@ export function createConnection(open: SqlOpener): () => Promise<SqlDriver> {
 
 async function openDatabase(open: SqlOpener): Promise<SqlDriver> {
   const db = await open(DATABASE_FILE);
-  const rows = await db.all('PRAGMA user_version', []);
-  const version = Number(rows[0]?.user_version ?? 0);
+  const row = await db.first('PRAGMA user_version', []);
+  const version = Number(row?.user_version ?? 0);
   if (version === 0) {
     // One transaction, so a first run cut short never leaves half a schema behind.
     await db.exec(
@@ -86,7 +86,7 @@ async function loadRows<L extends ChoiceList>(
   table: Table,
   make: (title: string, stored: string, id?: number) => L,
 ): Promise<L[]> {
-  const [result] = await db.all(selectAll(table), []);
+  const result = await db.first(selectAll(table), []);
   const rows: unknown = JSON.parse(asText(result?.lists) || '[]');
   if (!Array.isArray(rows)) throw new Error(`the ${table} table did not read back as a list of rows`);
   return rows.map((row: unknown[]) => make(asText(row[1]), asText(row[2]), asId(row[0])));
@@ -101,12 +101,12 @@ async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise
   // A row written elsewhere at the top of the safe range made SQLite number this one beyond
   // it, where a JavaScript number cannot name it exactly (it would read as its neighbour's
   // id, and an update would change the neighbour). Move it to the lowest free id instead.
-  const free = await db.all(
+  const free = await db.first(
     `SELECT min(c) + 1 AS id FROM (SELECT 0 AS c UNION ALL SELECT id FROM ${table} WHERE id >= 0) ` +
       `WHERE c + 1 NOT IN (SELECT id FROM ${table})`,
     [],
   );
-  const id = Number(free[0]?.id);
+  const id = Number(free?.id);
   await db.run(`UPDATE ${table} SET id = ? WHERE id = last_insert_rowid()`, [id]);
   return id;
 }

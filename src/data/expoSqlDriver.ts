@@ -11,7 +11,8 @@ export const openExpoSqlite: SqlOpener = async (fileName) => {
       const result = await db.runAsync(sql, [...params]);
       return { lastInsertRowId: result.lastInsertRowId, changes: result.changes };
     },
-    all: (sql, params) => db.getAllAsync<Record<string, unknown>>(sql, [...params]),
+    // One message to the browser's worker fewer than asking for every row.
+    first: (sql, params) => db.getFirstAsync<Record<string, unknown>>(sql, [...params]),
   };
   return driver;
 };

@@ -9,7 +9,8 @@ export type RunResult = { lastInsertRowId: number; changes: number };
 export interface SqlDriver {
   exec(sql: string): Promise<void>;
   run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
-  all(sql: string, params: readonly SqlValue[]): Promise<Record<string, unknown>[]>;
+  /** The first row the statement gives, or null; the app's reads each want one row. */
+  first(sql: string, params: readonly SqlValue[]): Promise<Record<string, unknown> | null>;
 }
 
 /** Opens the database file by name; called once per process. */

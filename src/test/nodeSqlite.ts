@@ -26,11 +26,13 @@ export function createNodeSqlite(): { open: SqlOpener; raw(fileName: string): Da
         const result = db.prepare(sql).run(...params);
         return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
       },
-      all: async (sql, params) => {
+      first: async (sql, params) => {
         const statement = db.prepare(sql);
-        return statement.reader
-          ? (statement.all(...params) as Record<string, unknown>[])
-          : (statement.run(...params), []);
+        if (!statement.reader) {
+          statement.run(...params);
+          return null;
+        }
+        return (statement.get(...params) as Record<string, unknown> | undefined) ?? null;
       },
     };
     return driver;
