@@ -26,11 +26,14 @@ export function prepareFirstScreen(): void {
     () => Feather.loadFont().catch(() => undefined),
     ...firstScreenModules().map((use) => () => use()),
   ];
-  const next = () => {
+  // A message to itself for each step: a chain of zero-delay timers is held back to 4 ms a step.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
     steps.shift()?.();
-    if (steps.length > 0) setTimeout(next, 0);
+    if (steps.length > 0) channel.port2.postMessage(null);
+    else channel.port1.close();
   };
-  setTimeout(next, 0);
+  channel.port2.postMessage(null);
 }
 
 /** Reading an import evaluates its module. */
