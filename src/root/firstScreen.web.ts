@@ -20,11 +20,11 @@ import { AppRoot } from './AppRoot';
  * answers, which each wait for the page, get their turn in between.
  */
 export function prepareFirstScreen(): void {
-  const steps = [
+  const steps: (() => unknown)[] = [
     // An icon whose font did not load now loads it again when it is drawn.
     () => MyIcon.loadFont().catch(() => undefined),
     () => Feather.loadFont().catch(() => undefined),
-    ...firstScreenModules().map((use) => () => use()),
+    ...firstScreenModules(),
   ];
   // A message to itself for each step: a chain of zero-delay timers is held back to 4 ms a step.
   const channel = new MessageChannel();
