@@ -10,7 +10,7 @@ import { AppRoot } from './AppRoot';
 import { AppStateProvider } from './AppState';
 import { applySystemUi, reloadPage } from './platform';
 import { startUp } from './startUp';
-import { StartupErrorScreen } from './StartupErrorScreen';
+import { useRestOfApp } from './useRestOfApp';
 
 const appServices: Services = {
   database: createChoiceDatabase(createConnection(openExpoSqlite)),
@@ -62,12 +62,17 @@ export function App({ services = appServices }: AppProps) {
   }, [services, attempt]);
 
   const ready = boot !== null && 'holders' in boot;
+  const failed = boot !== null && 'error' in boot;
+  // The error screen is drawn with Paper, which the browser loads after the first screen.
+  const parts = useRestOfApp(failed);
   useEffect(() => {
     if (ready) applySystemUi();
   }, [ready]);
 
   if (boot === null) return null;
   if ('error' in boot) {
+    if (!parts) return null;
+    const { StartupErrorScreen } = parts;
     const retry = () => {
       // The browser's SQLite worker cannot recover from a failed open; a fresh page can.
       if (reloadPage()) return;

@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { InitialState } from '@react-navigation/native';
 
 import { RootPage } from '../pages/shell/RootPage';
-import { PageStack, seeThroughOptions } from './PageStack';
 import { attachStack, followStack, opensOverRoot, useRootShown } from './rootNavigation.web';
+import { loadRestOfApp, useRestOfApp } from './useRestOfApp';
 
 type AppRootProps = {
   initialState?: InitialState;
@@ -52,20 +52,28 @@ function afterFirstPaint(step: () => void): () => void {
 
 /**
  * The browser draws the root page first, on its own: its wheel, app bar and bottom bar are
- * plain views, so the first screen needs neither the navigators nor Paper. The page stack
- * (with Paper, the toasts and the browser's history) is built over the root page once the
- * browser has painted the first screen, and takes every page opened from it; a tap on the root
- * page that opens a page before then is carried out once the stack is there. An address that
- * names pages over the root page (a reload) gets the stack at once.
+ * plain views, so the first screen needs neither the navigators nor Paper, and its bundle holds
+ * neither. The rest of the app (the page stack with Paper, the toasts and the browser's history)
+ * is loaded once the browser has painted the first screen and built over the root page, and
+ * takes every page opened from it; a tap on the root page that opens a page before then is
+ * carried out once the stack is there. An address that names pages over the root page (a
+ * reload) loads and builds the stack at once.
  */
 export function AppRoot({ initialState }: AppRootProps) {
   const [stackWanted, setStackWanted] = useState(opensOverRoot);
+  const parts = useRestOfApp(stackWanted);
   const shown = useRootShown();
 
   useEffect(() => {
     if (stackWanted) return undefined;
-    // A transition: React builds the stack in slices and the page takes taps between them.
-    return afterFirstPaint(() => startTransition(() => setStackWanted(true)));
+    return afterFirstPaint(() => {
+      const build = () => {
+        // A transition: React builds the stack in slices and the page takes taps between them.
+        startTransition(() => setStackWanted(true));
+      };
+      // A failed load is tried again by the stack's own wish for it.
+      loadRestOfApp().then(build, build);
+    });
   }, [stackWanted]);
 
   return (
@@ -74,13 +82,13 @@ export function AppRoot({ initialState }: AppRootProps) {
         <View style={[StyleSheet.absoluteFill, !shown && styles.covered]}>
           <RootPage />
         </View>
-        {stackWanted ? (
+        {stackWanted && parts ? (
           // While the root page is shown the stack holds only its see-through root route (and
           // dialog entries): it is kept out of sight, so taps go through to the root page.
           <View style={[StyleSheet.absoluteFill, shown && styles.unseen]}>
-            <PageStack
+            <parts.PageStack
               root={RootRoute}
-              rootOptions={seeThroughOptions}
+              rootOptions={parts.seeThroughOptions}
               initialState={initialState}
               onReady={attachStack}
               onStateChange={followStack}

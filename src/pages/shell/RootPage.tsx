@@ -3,15 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LineIcon } from '../../components/icons';
-import { PaperScope } from '../../components/PaperScope';
 import { useServices } from '../../root/AppState';
 import { useRootDialogEntry, useRootInFront, useRootTab } from '../../root/rootNavigation';
+import { useRestOfApp } from '../../root/useRestOfApp';
 import { PAGE_BACKGROUND } from '../../root/colours';
 import { ConsentState } from '../../data/consentState';
 import { WheelTab } from '../wheel/WheelTab';
-import { ConsentDialog } from './ConsentDialog';
-import { EndedScreen } from './EndedScreen';
-import { MorePage } from './MorePage';
 import { MyIcon } from './MyIcon';
 import { TAB_ICON_SIZE, TabBar } from './TabBar';
 import type { TabItem } from './TabBar';
@@ -24,15 +21,18 @@ const tabItems: readonly TabItem[] = [
 /**
  * The More tab exists from the start, but its tiles are built in a render of their own after the
  * one that draws the wheel (at once when someone opens the tab first), so they never hold up
- * the first screen.
+ * the first screen. In the browser they come with the rest of the app, after the first screen.
  */
 function MoreTab({ shown }: { shown: boolean }) {
   const later = useDeferredValue(true, false);
-  return later || shown ? (
+  const parts = useRestOfApp(shown);
+  if (!parts || !(later || shown)) return null;
+  const { PaperScope, MorePage } = parts;
+  return (
     <PaperScope>
       <MorePage />
     </PaperScope>
-  ) : null;
+  );
 }
 
 /** Consent for this run: not needed (or given), still to be given, or refused. */
@@ -55,6 +55,7 @@ export function RootPage() {
   const [dialogBuilt, setDialogBuilt] = useState(false);
   if (state === 'outstanding' && !dialogBuilt) setDialogBuilt(true);
   const { bottom } = useSafeAreaInsets();
+  const parts = useRestOfApp(state !== 'settled');
 
   useEffect(() => {
     let live = true;
@@ -86,6 +87,8 @@ export function RootPage() {
   }, [state, dialog]);
 
   if (state === 'ended') {
+    if (!parts) return <View style={styles.page} />;
+    const { PaperScope, EndedScreen } = parts;
     return (
       <PaperScope>
         <EndedScreen />
@@ -108,10 +111,15 @@ export function RootPage() {
         onPress={(index) => setTab(index === 1 ? 1 : 0)}
         bottomInset={bottom}
       />
-      {dialogBuilt ? (
+      {dialogBuilt && !parts && state === 'outstanding' && dialog.open ? (
+        // The dialog is on its way (in the browser, with the rest of the app): until it is
+        // drawn, nothing under it takes a tap.
+        <View style={StyleSheet.absoluteFill} />
+      ) : null}
+      {dialogBuilt && parts ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <PaperScope>
-            <ConsentDialog
+          <parts.PaperScope>
+            <parts.ConsentDialog
               visible={state === 'outstanding' && dialog.open}
               consent={consent}
               onAgreed={() => {
@@ -121,7 +129,7 @@ export function RootPage() {
               onClose={dialog.close}
               onEnded={() => setState('ended')}
             />
-          </PaperScope>
+          </parts.PaperScope>
         </View>
       ) : null}
     </View>

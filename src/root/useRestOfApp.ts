@@ -1,0 +1,13 @@
+import * as restOfApp from './restOfApp';
+
+export type RestOfApp = typeof restOfApp;
+
+/** Phones have the whole app in one bundle: the rest of it is there from the start. */
+export function loadRestOfApp(): Promise<RestOfApp> {
+  return Promise.resolve(restOfApp);
+}
+
+/** The rest of the app, or null while it is still loading (never, on phones). */
+export function useRestOfApp(wanted = true): RestOfApp | null {
+  return restOfApp;
+}
