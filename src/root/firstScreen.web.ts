@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import Svg from 'react-native-svg';
 
 import { ContainedButton } from '../components/ContainedButton';
 import { PlainAppBar } from '../components/PlainControls';
@@ -39,7 +38,6 @@ export function prepareFirstScreen(): void {
 /** Reading an import evaluates its module. */
 function firstScreenModules(): (() => unknown)[] {
   return [
-    () => Svg,
     () => AppRoot,
     () => RootPage,
     () => TabBar,

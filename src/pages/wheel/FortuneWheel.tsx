@@ -1,6 +1,5 @@
 import { memo, useId, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, ClipPath, Defs, G, Path, Polygon, Text as SvgText } from 'react-native-svg';
 
 import { wheelPalette } from '../../data/templates';
 import { LABEL_FONT_FAMILY, measureLabel } from './measureLabel';
@@ -8,6 +7,7 @@ import type { SpinRequests } from './spinRequests';
 import { RING_WIDTH, segmentCentre, segmentPath } from './wheelGeometry';
 import { LABEL_INSET, fitLabel, labelRoom } from './wheelLabels';
 import { WheelRotor } from './WheelRotor';
+import { Circle, ClipPath, Defs, G, Path, Polygon, Svg, SvgText } from './wheelSvg';
 
 const WHITE = '#FFFFFF';
 const POINTER_WIDTH = 24;
