@@ -59,7 +59,7 @@ function laterExport(): string {
   const index = join(dir, 'index.html');
   const page = readFileSync(index, 'utf8');
   expect(page).toContain(oldName);
-  writeFileSync(index, page.replace(oldName, newName).replace('</head>', '<meta name="export" content="later"></head>'));
+  writeFileSync(index, page.split(oldName).join(newName).replace('</head>', '<meta name="export" content="later"></head>'));
   execFileSync(process.execPath, ['scripts/build-service-worker.mjs', dir], { stdio: 'ignore' });
   return dir;
 }

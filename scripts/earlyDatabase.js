@@ -1,10 +1,19 @@
 // The browser's SQLite starts before the app's bundle: a few lines in index.html start the
-// database worker and have it load its wasm and open its storage while the bundle downloads and
-// is evaluated, and the app's own first request for the worker takes that one. Without it the
-// worker starts only once the bundle has run, and every launch waits for it after that.
+// database worker and have it load its wasm and open its storage while the bundle is evaluated,
+// and the app's own first request for the worker takes that one. Without it the worker starts
+// only once the bundle has run, and every launch waits for it after that.
+//
+// A worker's thread is started by a task of the page's main thread, which a long script holds
+// up: a bundle run as soon as it arrives starts the worker only after its whole evaluation. So
+// the page downloads the bundle at once (a preload) but runs it only once the worker answers a
+// first message, which it does as soon as its own script has run.
 
-/** The id of the warm-up message; the app's own requests count up from 0. */
+/** The ids of the warm-up message and the first message; the app's own count up from 0. */
 const WARM_UP_ID = -1;
+const HELLO_ID = -2;
+
+/** Longest the bundle waits for the worker's first answer. */
+const BUNDLE_WAIT_MS = 300;
 
 /**
  * Runs in the page, from index.html. `workerPath` is the export's hashed SQLite worker. The app
@@ -12,14 +21,23 @@ const WARM_UP_ID = -1;
  * wraps it in a blob address; the first worker the page asks for, by the worker's own address or
  * by a blob address, is handed the one already running, and the page's Worker is put back.
  */
-function startDatabaseEarly(workerPath, warmUpId) {
+function startDatabaseEarly(workerPath, ids, runBundle) {
+  const { warmUpId, helloId, bundleWaitMs } = ids;
+  let bundleRun = false;
+  const bundle = () => {
+    if (bundleRun) return;
+    bundleRun = true;
+    clearTimeout(bundleTimer);
+    runBundle();
+  };
+  const bundleTimer = setTimeout(bundle, bundleWaitMs);
   const PlainWorker = typeof Worker === 'function' ? Worker : null;
-  if (!PlainWorker) return;
+  if (!PlainWorker) return bundle();
   let early;
   try {
     early = new PlainWorker(workerPath);
   } catch {
-    return;
+    return bundle();
   }
   let taken = false;
   const ownPost = early.postMessage;
@@ -52,8 +70,20 @@ function startDatabaseEarly(workerPath, warmUpId) {
     release();
   };
   early.addEventListener('message', onWarmUp);
+  // The worker answers a message of no kind it knows at once, before SQLite is set up: its
+  // thread is running, and the bundle may have the main thread.
+  const onHello = (event) => {
+    if (!event.data || event.data.id !== helloId) return;
+    early.removeEventListener('message', onHello);
+    bundle();
+  };
+  early.addEventListener('message', onHello);
   // A worker that cannot start gets the app's messages as it would have without the early start.
-  early.addEventListener('error', release);
+  early.addEventListener('error', () => {
+    release();
+    bundle();
+  });
+  ownPost.call(early, { type: 'hello', id: helloId, data: {}, isSync: false });
   // Opening an empty database in memory sets SQLite and its storage up in the worker.
   ownPost.call(early, {
     type: 'open',
@@ -83,11 +113,34 @@ function startDatabaseEarly(workerPath, warmUpId) {
   globalThis.Worker = TakeEarlyWorker;
 }
 
-/** `html` with the early start placed at the end of its head. */
-function withEarlyDatabase(html, workerPath) {
-  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
-  const call = `(${startDatabaseEarly.toString()})(${JSON.stringify(workerPath)}, ${WARM_UP_ID});`;
-  return html.replace('</head>', `<script>${call}</script>\n</head>`);
+/** Runs the app's bundle: a script at the end of the body, once the page is parsed. */
+function appendBundle(bundlePath) {
+  const run = () => {
+    const script = document.createElement('script');
+    script.src = bundlePath;
+    document.body.appendChild(script);
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+  else run();
 }
 
-module.exports = { WARM_UP_ID, startDatabaseEarly, withEarlyDatabase };
+const BUNDLE_TAG = /<script src="([^"]+)" defer><\/script>/;
+
+/**
+ * `html` with the early start placed at the end of its head, and its bundle run by it: the
+ * bundle's script tag becomes a preload.
+ */
+function withEarlyDatabase(html, workerPath) {
+  if (!html.includes('</head>')) throw new Error('index.html has no </head>');
+  const tag = BUNDLE_TAG.exec(html);
+  if (!tag) throw new Error('index.html has no deferred bundle script');
+  const bundlePath = JSON.stringify(tag[1]);
+  const ids = JSON.stringify({ warmUpId: WARM_UP_ID, helloId: HELLO_ID, bundleWaitMs: BUNDLE_WAIT_MS });
+  const run = `function () { (${appendBundle.toString()})(${bundlePath}); }`;
+  const call = `(${startDatabaseEarly.toString()})(${JSON.stringify(workerPath)}, ${ids}, ${run});`;
+  return html
+    .replace(tag[0], '')
+    .replace('</head>', `<link rel="preload" href=${bundlePath} as="script" />\n<script>${call}</script>\n</head>`);
+}
+
+module.exports = { WARM_UP_ID, HELLO_ID, BUNDLE_WAIT_MS, appendBundle, startDatabaseEarly, withEarlyDatabase };
