@@ -54,8 +54,10 @@ export function RootPage() {
   // The dialog is built once it is needed and then kept, so it can fade out when closed.
   const [dialogBuilt, setDialogBuilt] = useState(false);
   if (state === 'outstanding' && !dialogBuilt) setDialogBuilt(true);
+  const [dialogShown, setDialogShown] = useState(false);
   const { bottom } = useSafeAreaInsets();
   const parts = useRestOfApp(state !== 'settled');
+  if (parts && dialog.open && state === 'outstanding' && !dialogShown) setDialogShown(true);
 
   useEffect(() => {
     let live = true;
@@ -111,10 +113,10 @@ export function RootPage() {
         onPress={(index) => setTab(index === 1 ? 1 : 0)}
         bottomInset={bottom}
       />
-      {dialogBuilt && !parts && state === 'outstanding' && dialog.open ? (
+      {state === 'outstanding' && !dialogShown ? (
         // The dialog is on its way (in the browser, with the rest of the app): until it is
-        // drawn, nothing under it takes a tap.
-        <View style={StyleSheet.absoluteFill} />
+        // first drawn, nothing under it takes a tap.
+        <View style={StyleSheet.absoluteFill} testID="consent-on-its-way" />
       ) : null}
       {dialogBuilt && parts ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+import { visible } from './lists';
+
+/**
+ * Holds back the part of the app loaded after the first screen (the pages, Paper) until the
+ * returned release is called, as a slow network would.
+ */
+async function holdRestOfApp(page: Page): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const wasAsked = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(/\/restOfApp-[0-9a-f]{32}\.js$/, async (route) => {
+    asked();
+    await released;
+    await route.continue();
+  });
+  return { asked: wasAsked, release };
+}
+
+test('the wheel is drawn and spins before the rest of the app arrives; taps on the way are kept', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
+  const rest = await holdRestOfApp(page);
+  await page.goto('/');
+  await expect(page.getByText('珍珠奶茶').first()).toBeVisible();
+  await rest.asked;
+
+  // The wheel page needs nothing more: 开始 turns the wheel.
+  const rotor = page.getByTestId('wheel-rotor');
+  const before = await rotor.evaluate((element) => getComputedStyle(element).transform);
+  await visible(page, '开始').tap();
+  await expect.poll(() => rotor.evaluate((element) => getComputedStyle(element).transform)).not.toBe(before);
+
+  // The More tab is chosen at once and filled once its tiles are in.
+  await page.getByRole('tab', { name: '更多' }).tap();
+  await expect(visible(page, '开始')).toHaveCount(0);
+  await expect(page.getByText('刮一刮')).toHaveCount(0);
+  rest.release();
+  await expect(page.getByText('刮一刮')).toBeVisible();
+});
+
+test('a page opened before the rest of the app arrives opens once it is in', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
+  const rest = await holdRestOfApp(page);
+  await page.goto('/');
+  await expect(page.getByText('珍珠奶茶').first()).toBeVisible();
+  await rest.asked;
+  await visible(page, '编辑').tap();
+  await expect(page.getByText('新建')).toHaveCount(0);
+  rest.release();
+  await expect(visible(page, '新建')).toBeVisible();
+  await page.goBack();
+  await expect(visible(page, '开始')).toBeVisible();
+  await expect(visible(page, '新建')).toHaveCount(0);
+});
+
+test('on a first launch nothing under the consent dialog takes a tap while the dialog is on its way', async ({ page }) => {
+  const rest = await holdRestOfApp(page);
+  await page.goto('/');
+  await expect(page.getByText('喝点什么').first()).toBeVisible();
+  await rest.asked;
+  await expect(page.getByTestId('consent-on-its-way')).toBeAttached();
+  const rotor = page.getByTestId('wheel-rotor');
+  const before = await rotor.evaluate((element) => getComputedStyle(element).transform);
+  await page.getByRole('button', { name: '开始' }).tap({ force: true });
+  rest.release();
+  await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  expect(await rotor.evaluate((element) => getComputedStyle(element).transform)).toBe(before);
+});
