@@ -13,3 +13,22 @@ test('opens on a fresh profile, and a stored selection survives a reload', async
   await expect(page.getByText('吃什么水果').first()).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the first screen comes with its icons: both tab icons are drawn with the first wheel label', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.localStorage.setItem('isfirst', 'false');
+    // What the bottom bar holds when the wheel's first label is put into the page.
+    const seen = new MutationObserver(() => {
+      if (!document.body?.textContent?.includes('珍珠奶茶')) return;
+      seen.disconnect();
+      const tabs = Array.from(document.querySelectorAll('[role="tab"]'), (tab) => tab.textContent ?? '');
+      (window as unknown as { firstTabs: string[] }).firstTabs = tabs;
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('珍珠奶茶').first()).toBeVisible();
+  const tabs = await page.evaluate(() => (window as unknown as { firstTabs: string[] }).firstTabs);
+  // The app's wheel glyph and Feather's grid, each ahead of its label.
+  expect(tabs).toEqual(['\ue603转盘', '\uf17d更多']);
+});

@@ -12,19 +12,14 @@ import { WheelTab } from '../pages/wheel/WheelTab';
 import { AppRoot } from './AppRoot';
 
 /**
- * Run while the database opens, which in the browser leaves the page idle for a while: loads
- * the first screen's icon fonts, so its icons come with the first frame rather than a frame
- * later, and evaluates the modules the first screen is drawn with (each is evaluated when first
- * used), so what follows the lists is only the render. One step a task, so the database's
- * answers, which each wait for the page, get their turn in between.
+ * Run while the database opens: evaluates the modules the first screen is drawn with (each is
+ * evaluated when first used), so what follows the lists is only the render. One step a task, so
+ * the database's answers, which each wait for the page, get their turn in between. (The first
+ * screen's icon fonts come with the exported index.html; without them, as on the development
+ * server, each icon loads its font when first drawn.)
  */
 export function prepareFirstScreen(): void {
-  const steps: (() => unknown)[] = [
-    // An icon whose font did not load now loads it again when it is drawn.
-    () => MyIcon.loadFont().catch(() => undefined),
-    () => Feather.loadFont().catch(() => undefined),
-    ...firstScreenModules(),
-  ];
+  const steps = firstScreenModules();
   // A message to itself for each step: a chain of zero-delay timers is held back to 4 ms a step.
   const channel = new MessageChannel();
   channel.port1.onmessage = () => {
@@ -38,6 +33,8 @@ export function prepareFirstScreen(): void {
 /** Reading an import evaluates its module. */
 function firstScreenModules(): (() => unknown)[] {
   return [
+    () => MyIcon,
+    () => Feather,
     () => AppRoot,
     () => RootPage,
     () => TabBar,

@@ -17,11 +17,8 @@ export function buildAll(repoRoot, dirs, log, { app = true } = {}) {
   if (app) {
     log('exporting the app …');
     exportWeb(repoRoot, dirs.app);
-    // The app as users get it: marked to compile whole on load, its database started from
-    // index.html, with the service worker that npm run export:web adds.
-    execFileSync(process.execPath, [join(repoRoot, 'scripts/compile-hints.mjs'), dirs.app], { stdio: 'ignore' });
-    execFileSync(process.execPath, [join(repoRoot, 'scripts/early-database.mjs'), dirs.app], { stdio: 'ignore' });
-    execFileSync(process.execPath, [join(repoRoot, 'scripts/build-service-worker.mjs'), dirs.app], { stdio: 'ignore' });
+    // The app as users get it: finished as npm run export:web finishes it.
+    execFileSync(process.execPath, [join(repoRoot, 'scripts/finish-web-export.mjs'), dirs.app], { stdio: 'ignore' });
   }
   log('exporting the bare floor …');
   exportWeb(join(repoRoot, 'scripts/bench/bare'), dirs.bare);
