@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inlineStyles } from './inlineStyles';
 import { MAIN_COLOUR } from '../root/colours';
 import { PRESSED_SHADE, mediumFont, raised } from './plainLook';
 
@@ -122,7 +123,7 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   bar: {
     flexDirection: 'row',
     backgroundColor: MAIN_COLOUR,

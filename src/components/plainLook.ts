@@ -1,5 +1,6 @@
-import { Platform, StyleSheet } from 'react-native';
+import { Platform } from 'react-native';
 
+import { inlineStyles } from './inlineStyles';
 import { MAIN_COLOUR } from '../root/colours';
 
 /** The shade over a plain control while it is pressed. */
@@ -21,7 +22,7 @@ export const raised = (elevation: number, height: number) => ({
 });
 
 /** A contained button in the theme's main colour, raised two units, its label in capitals. */
-export const containedButtonStyles = StyleSheet.create({
+export const containedButtonStyles = inlineStyles({
   button: { minWidth: 64, borderRadius: 4, backgroundColor: MAIN_COLOUR, ...raised(2, 0.75) },
   inner: { borderRadius: 4, overflow: 'hidden' },
   pressed: { backgroundColor: PRESSED_SHADE },

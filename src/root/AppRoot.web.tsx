@@ -1,8 +1,10 @@
 import { startTransition, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 import type { InitialState } from '@react-navigation/native';
 
+import { inlineStyles } from '../components/inlineStyles';
 import { RootPage } from '../pages/shell/RootPage';
 import { attachStack, followStack, opensOverRoot, useRootShown } from './rootNavigation.web';
 import { loadRestOfApp, useRestOfApp } from './useRestOfApp';
@@ -14,6 +16,16 @@ type AppRootProps = {
 /** The stack's own root route: see-through, over the root page drawn beneath it. */
 function RootRoute() {
   return null;
+}
+
+/**
+ * The page's safe area to begin with. A browser's safe-area insets are nought unless the page asks
+ * to reach under a notch (viewport-fit=cover), which this one does not; without metrics to begin
+ * with the provider draws nothing until it has measured them, a render later.
+ */
+function initialMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
 /** Longest wait for the first paint: a page opened in the background paints nothing. */
@@ -63,6 +75,7 @@ export function AppRoot({ initialState }: AppRootProps) {
   const [stackWanted, setStackWanted] = useState(opensOverRoot);
   const parts = useRestOfApp(stackWanted);
   const shown = useRootShown();
+  const [metrics] = useState(initialMetrics);
 
   useEffect(() => {
     if (stackWanted) return undefined;
@@ -77,7 +90,7 @@ export function AppRoot({ initialState }: AppRootProps) {
   }, [stackWanted]);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       <View style={styles.app}>
         <View style={[StyleSheet.absoluteFill, !shown && styles.covered]}>
           <RootPage />
@@ -100,7 +113,7 @@ export function AppRoot({ initialState }: AppRootProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   app: { flex: 1 },
   covered: { display: 'none' },
   // Laid out still, so a page opened from the root page finds its size at once.

@@ -2,6 +2,7 @@ import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { inlineStyles } from '../../components/inlineStyles';
 import { LineIcon } from '../../components/icons';
 import { useServices } from '../../root/AppState';
 import { useRootDialogEntry, useRootInFront, useRootTab } from '../../root/rootNavigation';
@@ -138,7 +139,7 @@ export function RootPage() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
   tabs: { flex: 1 },
   tab: { backgroundColor: PAGE_BACKGROUND },

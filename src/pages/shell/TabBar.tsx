@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { inlineStyles } from '../../components/inlineStyles';
 import { MAIN_COLOUR } from '../../root/colours';
 
 export const TAB_ICON_SIZE = 24;
@@ -59,7 +60,7 @@ export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   bar: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',

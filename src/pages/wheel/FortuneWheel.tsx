@@ -1,6 +1,7 @@
 import { memo, useId, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { inlineStyles } from '../../components/inlineStyles';
 import { wheelPalette } from '../../data/templates';
 import { LABEL_FONT_FAMILY, measureLabel } from './measureLabel';
 import type { SpinRequests } from './spinRequests';
@@ -183,7 +184,7 @@ export const FortuneWheel = memo(function FortuneWheel({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   ring: {
     borderWidth: RING_WIDTH,
     borderColor: WHITE,

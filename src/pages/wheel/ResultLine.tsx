@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
+import { inlineStyles } from '../../components/inlineStyles';
 import type { ShownResult } from './shownResult';
 
 const UNKNOWN_RESULT = '? ? ?';
@@ -25,7 +26,7 @@ export function ResultLine({ choices, result }: ResultLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   result: {
     marginTop: 16,
     fontSize: 18,

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
+import { inlineStyles } from '../../components/inlineStyles';
+import { ScrollArea } from '../../components/ScrollArea';
 import { GREY } from '../../root/colours';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';
@@ -58,7 +60,7 @@ export function WheelPage({ list }: WheelPageProps) {
         </Text>
         <ResultLine choices={list.choices} result={shown} />
       </View>
-      <ScrollView style={styles.wheelArea} contentContainerStyle={styles.wheelContent}>
+      <ScrollArea style={styles.wheelArea} contentContainerStyle={styles.wheelContent}>
         <FortuneWheel
           choices={list.choices}
           side={wheelSide(width, height)}
@@ -67,12 +69,12 @@ export function WheelPage({ list }: WheelPageProps) {
         />
         {/* A plain button: nothing on it animates in script as the wheel starts to turn. */}
         <ContainedButton label="开始" onPress={startSpin} style={styles.start} />
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = inlineStyles({
   body: { flex: 1 },
   // Spelled out: the browser's scroll view keeps its own flexGrow over a plain `flex`.
   head: {

@@ -1,6 +1,7 @@
 import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
+import { inlineStyles } from '../../components/inlineStyles';
 import { useWheelLists, useWheelSelection } from '../../root/AppState';
 import { PAGE_BACKGROUND } from '../../root/colours';
 import { useRootNavigation } from '../../root/rootNavigation';
@@ -42,4 +43,4 @@ const WheelBar = memo(function WheelBar() {
   );
 });
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: PAGE_BACKGROUND } });
+const styles = inlineStyles({ page: { flex: 1, backgroundColor: PAGE_BACKGROUND } });
