@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-
 import { ContainedButton } from '../components/ContainedButton';
 import { PlainAppBar } from '../components/PlainControls';
 import { MyIcon } from '../pages/shell/MyIcon';
@@ -34,7 +32,6 @@ export function prepareFirstScreen(): void {
 function firstScreenModules(): (() => unknown)[] {
   return [
     () => MyIcon,
-    () => Feather,
     () => AppRoot,
     () => RootPage,
     () => TabBar,
