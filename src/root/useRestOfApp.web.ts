@@ -34,14 +34,29 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
+/** How long a failed load waits before it is tried again (the network may be back). */
+export const RETRY_MS = 3000;
+
 /**
  * The rest of the app, or null while it loads. `wanted`: whether the caller needs it now, which
- * starts the load if nothing has yet.
+ * starts the load if nothing has yet, and tries it again while it fails.
  */
 export function useRestOfApp(wanted = true): RestOfApp | null {
   const parts = useSyncExternalStore(subscribe, () => loaded, () => loaded);
   useEffect(() => {
-    if (wanted && !parts) loadRestOfApp().catch(() => undefined);
+    if (!wanted || parts) return undefined;
+    let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      loadRestOfApp().catch(() => {
+        if (live) retry = setTimeout(attempt, RETRY_MS);
+      });
+    };
+    attempt();
+    return () => {
+      live = false;
+      clearTimeout(retry);
+    };
   }, [wanted, parts]);
   return parts;
 }
