@@ -15,14 +15,107 @@ const HELLO_ID = -2;
 /** Longest the bundle waits for the worker's first answer. */
 const BUNDLE_WAIT_MS = 300;
 
+/** The id of the start-up reads' message (see below). */
+const READS_ID = -3;
+
+/**
+ * What the app reads first at every start (src/data/choiceDatabase.ts; a test keeps them equal):
+ * the schema's version, then every wheel list and every card list, each as one row.
+ */
+const STARTUP_READS = {
+  databasePath: './choicesj.db',
+  version: 1,
+  statements: [
+    'PRAGMA user_version',
+    "SELECT json_group_array(json_array(id, CASE typeof(title) WHEN 'blob' THEN CAST(title AS TEXT) ELSE title END, CASE typeof(list) WHEN 'blob' THEN CAST(list AS TEXT) ELSE list END) ORDER BY id desc) AS lists FROM wheel",
+    "SELECT json_group_array(json_array(id, CASE typeof(title) WHEN 'blob' THEN CAST(title AS TEXT) ELSE title END, CASE typeof(list) WHEN 'blob' THEN CAST(list AS TEXT) ELSE list END) ORDER BY id desc) AS lists FROM card",
+  ],
+  columns: ['user_version', 'lists', 'lists'],
+};
+
+/**
+ * The database worker's own script, run inside the worker around expo-sqlite's: it answers one
+ * message of its own, the start-up reads, by sending expo-sqlite's handler the messages the app
+ * would send (open, then prepare, run and finalize for each statement, then close) and waiting
+ * for each answer there, inside the worker, so none of them waits for the page's busy main thread;
+ * the rows come back in one answer. Every other message goes to expo-sqlite as it is. Made from a
+ * blob, the worker resolves the addresses its script fetches by (its wasm's) against the page.
+ */
+function databaseWorkerMain(origin, workerPath, readsType) {
+  const plainFetch = self.fetch.bind(self);
+  self.fetch = (input, init) => plainFetch(typeof input === 'string' && input.startsWith('/') ? origin + input : input, init);
+  // eslint-disable-next-line no-undef -- a worker's global
+  importScripts(origin + workerPath);
+  const expoHandler = self.onmessage;
+  const plainPost = self.postMessage.bind(self);
+  const answers = new Map();
+  self.postMessage = (message, ...rest) => {
+    const answer = message && answers.get(message.id);
+    if (!answer) return plainPost(message, ...rest);
+    answers.delete(message.id);
+    answer(message);
+  };
+  let nextId = -1000;
+  const ask = (type, data) =>
+    new Promise((resolve, reject) => {
+      const id = nextId--;
+      answers.set(id, (message) => (message.error ? reject(message.error) : resolve(message.result)));
+      expoHandler({ data: { type, id, data, isSync: false } });
+    });
+  async function read({ databasePath, version, statements }) {
+    const nativeDatabaseId = -1000;
+    await ask('open', { nativeDatabaseId, databasePath, options: {} });
+    try {
+      const rows = [];
+      for (let index = 0; index < statements.length; index++) {
+        const nativeStatementId = -1000 - index;
+        await ask('prepare', { nativeDatabaseId, nativeStatementId, source: statements[index] });
+        try {
+          const run = { nativeDatabaseId, nativeStatementId, bindParams: {}, bindBlobParams: {}, shouldPassAsArray: true };
+          rows.push((await ask('run', run)).firstRowValues ?? null);
+        } finally {
+          await ask('finalize', { nativeDatabaseId, nativeStatementId });
+        }
+        // A schema not yet made (a first start) or made otherwise: the app reads for itself.
+        if (index === 0 && Number(rows[0] && rows[0][0]) !== version) return [];
+      }
+      return rows;
+    } finally {
+      await ask('close', { nativeDatabaseId });
+    }
+  }
+  self.onmessage = (event) => {
+    if (!event.data || event.data.type !== readsType) return expoHandler(event);
+    const { id, data } = event.data;
+    read(data).then(
+      (rows) => plainPost({ id, result: rows }),
+      (error) => plainPost({ id, error: String((error && error.message) || error) }),
+    );
+  };
+}
+
+/**
+ * The worker's address: its own script around expo-sqlite's, from a blob; expo-sqlite's alone
+ * where the page cannot make one (its start-up reads then answer with an error, and the app
+ * reads for itself).
+ */
+function databaseWorkerUrl(workerPath) {
+  try {
+    const code = `(${databaseWorkerMain.toString()})(${JSON.stringify(location.origin)}, ${JSON.stringify(workerPath)}, 'tovimo:startupReads');`;
+    return URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
+  } catch {
+    return workerPath;
+  }
+}
+
 /**
  * Runs in the page, from index.html. `workerPath` is the export's hashed SQLite worker. The app
  * asks for that worker through Metro's worker helper, which (in a cross-origin isolated page)
  * wraps it in a blob address; the first worker the page asks for, by the worker's own address or
  * by a blob address, is handed the one already running, and the page's Worker is put back.
  */
-function startDatabaseEarly(workerPath, ids, runBundle) {
-  const { warmUpId, helloId, bundleWaitMs } = ids;
+function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
+  const { warmUpId, helloId, bundleWaitMs, readsId, reads } = ids;
   let bundleRun = false;
   const bundle = () => {
     if (bundleRun) return;
@@ -35,7 +128,7 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
   if (!PlainWorker) return bundle();
   let early;
   try {
-    early = new PlainWorker(workerPath);
+    early = new PlainWorker(workerUrl(workerPath));
   } catch {
     return bundle();
   }
@@ -63,11 +156,26 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
     else if (failure) answerWithFailure(args[0]);
     else ownPost.apply(early, args);
   };
+  // Once SQLite is set up, the worker reads what the app reads first; the app's messages wait for
+  // those rows, which its first reads are then answered with (src/data/startupReads.ts).
+  const onReads = (event) => {
+    if (!event.data || event.data.id !== readsId) return;
+    early.removeEventListener('message', onReads);
+    const rows = Array.isArray(event.data.result) ? event.data.result : [];
+    const answered = new Map();
+    rows.forEach((row, index) => {
+      if (Array.isArray(row)) answered.set(reads.statements[index], { [reads.columns[index]]: row[0] });
+    });
+    globalThis.__tovimoStartupReads = answered;
+    release();
+  };
   const onWarmUp = (event) => {
     if (!event.data || event.data.id !== warmUpId) return;
     early.removeEventListener('message', onWarmUp);
     failure = event.data.error || null;
-    release();
+    if (failure) return release();
+    early.addEventListener('message', onReads);
+    ownPost.call(early, { type: 'tovimo:startupReads', id: readsId, data: reads, isSync: false });
   };
   early.addEventListener('message', onWarmUp);
   // The worker answers a message of no kind it knows at once, before SQLite is set up: its
@@ -135,12 +243,30 @@ function withEarlyDatabase(html, workerPath) {
   const tag = BUNDLE_TAG.exec(html);
   if (!tag) throw new Error('index.html has no deferred bundle script');
   const bundlePath = JSON.stringify(tag[1]);
-  const ids = JSON.stringify({ warmUpId: WARM_UP_ID, helloId: HELLO_ID, bundleWaitMs: BUNDLE_WAIT_MS });
+  const ids = JSON.stringify({
+    warmUpId: WARM_UP_ID,
+    helloId: HELLO_ID,
+    bundleWaitMs: BUNDLE_WAIT_MS,
+    readsId: READS_ID,
+    reads: STARTUP_READS,
+  });
   const run = `function () { (${appendBundle.toString()})(${bundlePath}); }`;
-  const call = `(${startDatabaseEarly.toString()})(${JSON.stringify(workerPath)}, ${ids}, ${run});`;
+  const workerUrl = `function (path) { return (${databaseWorkerUrl.toString()}).call(null, path); }`;
+  const code = `var databaseWorkerMain = ${databaseWorkerMain.toString()};`;
+  const call = `${code}(${startDatabaseEarly.toString()})(${JSON.stringify(workerPath)}, ${ids}, ${run}, ${workerUrl});`;
   return html
     .replace(tag[0], '')
     .replace('</head>', `<link rel="preload" href=${bundlePath} as="script" />\n<script>${call}</script>\n</head>`);
 }
 
-module.exports = { WARM_UP_ID, HELLO_ID, BUNDLE_WAIT_MS, appendBundle, startDatabaseEarly, withEarlyDatabase };
+module.exports = {
+  WARM_UP_ID,
+  HELLO_ID,
+  READS_ID,
+  BUNDLE_WAIT_MS,
+  STARTUP_READS,
+  appendBundle,
+  databaseWorkerMain,
+  startDatabaseEarly,
+  withEarlyDatabase,
+};

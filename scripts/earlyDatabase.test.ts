@@ -1,4 +1,14 @@
-import { BUNDLE_WAIT_MS, HELLO_ID, WARM_UP_ID, startDatabaseEarly, withEarlyDatabase } from './earlyDatabase';
+import { DATABASE_FILE, SCHEMA_VERSION, selectAll } from '../src/data/choiceDatabase';
+import {
+  BUNDLE_WAIT_MS,
+  HELLO_ID,
+  READS_ID,
+  STARTUP_READS,
+  WARM_UP_ID,
+  databaseWorkerMain,
+  startDatabaseEarly,
+  withEarlyDatabase,
+} from './earlyDatabase';
 
 const WORKER_PATH = '/_expo/static/js/web/worker-0123456789abcdef0123456789abcdef.js';
 
@@ -53,20 +63,31 @@ afterAll(() => {
 
 const newWorker = (url: string) => new (globals.Worker as new (url: string) => FakeWorker)(url);
 
-const ids = { warmUpId: WARM_UP_ID, helloId: HELLO_ID, bundleWaitMs: BUNDLE_WAIT_MS };
+const ids = {
+  warmUpId: WARM_UP_ID,
+  helloId: HELLO_ID,
+  bundleWaitMs: BUNDLE_WAIT_MS,
+  readsId: READS_ID,
+  reads: STARTUP_READS,
+};
 /** Starts the database as index.html does; returns the bundle's start, to count its calls. */
 function start(): jest.Mock {
   const runBundle = jest.fn();
-  startDatabaseEarly(WORKER_PATH, ids, runBundle);
+  startDatabaseEarly(WORKER_PATH, ids, runBundle, (path: string) => path);
   return runBundle;
 }
 const hello = { type: 'hello', id: HELLO_ID, data: {}, isSync: false };
+const readsMessage = { type: 'tovimo:startupReads', id: READS_ID, data: STARTUP_READS, isSync: false };
+const startupReads = () => (globalThis as { __tovimoStartupReads?: Map<string, unknown> }).__tovimoStartupReads;
+afterEach(() => {
+  delete (globalThis as { __tovimoStartupReads?: unknown }).__tovimoStartupReads;
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the database worker started from the page', () => {
-  it('warms SQLite up at once and holds the app’s messages until that has its answer', () => {
+  it('warms SQLite up at once and holds the app’s messages until the start-up reads have their answer', () => {
     start();
     const early = FakeWorker.made[0]!;
     expect(early.url).toBe(WORKER_PATH);
@@ -88,13 +109,41 @@ describe('the database worker started from the page', () => {
     early.emit('message', { id: 7, result: null });
     expect(early.posted).toHaveLength(2);
 
+    // Once SQLite is set up the worker reads what the app reads first; the app still waits.
     early.emit('message', { id: WARM_UP_ID, error: null });
-    expect(early.posted.slice(2)).toEqual([
+    expect(early.posted.slice(2)).toEqual([readsMessage]);
+
+    early.emit('message', { id: READS_ID, result: [[1], ['[[2,"午饭","a"]]'], ['[]']] });
+    expect(early.posted.slice(3)).toEqual([
       { type: 'open', id: 0 },
       { type: 'prepare', id: 1 },
     ]);
+    expect([...startupReads()!.entries()]).toEqual([
+      ['PRAGMA user_version', { user_version: 1 }],
+      [STARTUP_READS.statements[1], { lists: '[[2,"午饭","a"]]' }],
+      [STARTUP_READS.statements[2], { lists: '[]' }],
+    ]);
     taken.postMessage({ type: 'finalize', id: 2 });
     expect(early.posted.at(-1)).toEqual({ type: 'finalize', id: 2 });
+  });
+
+  it.each([
+    ['read nothing (a first start)', { id: READS_ID, result: [] }],
+    ['failed', { id: READS_ID, error: 'SQLITE_CORRUPT' }],
+  ])('lets the app read for itself when the start-up reads %s', (_case, answer) => {
+    start();
+    const early = FakeWorker.made[0]!;
+    newWorker(WORKER_PATH).postMessage({ type: 'open', id: 0 });
+    early.emit('message', { id: WARM_UP_ID, error: null });
+    early.emit('message', answer);
+    expect(early.posted.at(-1)).toEqual({ type: 'open', id: 0 });
+    expect(startupReads()?.size ?? 0).toBe(0);
+  });
+
+  it('reads what the app reads first, the same statements of the same file', () => {
+    expect(STARTUP_READS.databasePath).toBe(`./${DATABASE_FILE}`);
+    expect(STARTUP_READS.version).toBe(SCHEMA_VERSION);
+    expect(STARTUP_READS.statements).toEqual(['PRAGMA user_version', selectAll('wheel'), selectAll('card')]);
   });
 
   it('answers the app’s messages with the error SQLite failed to start with', () => {
@@ -212,5 +261,93 @@ describe('the exported page', () => {
 
   it('refuses a page without a head', () => {
     expect(() => withEarlyDatabase('<body></body>', WORKER_PATH)).toThrow('index.html has no </head>');
+  });
+});
+
+describe('the database worker’s own script', () => {
+  type Message = { type: string; id: number; data: Record<string, unknown> };
+  const workerGlobals = globalThis as unknown as { self: unknown; importScripts: unknown };
+  const savedWorkerGlobals = { self: workerGlobals.self, importScripts: workerGlobals.importScripts };
+  afterEach(() => {
+    workerGlobals.self = savedWorkerGlobals.self;
+    workerGlobals.importScripts = savedWorkerGlobals.importScripts;
+  });
+
+  /** A worker's global around a stand-in for expo-sqlite's script, answering each message by `answer`. */
+  function runWorker(answer: (message: Message) => { result?: unknown; error?: unknown }) {
+    const posted: unknown[] = [];
+    const handled: Message[] = [];
+    const fetched: unknown[] = [];
+    const self = {
+      fetch: (input: unknown) => fetched.push(input),
+      postMessage: (message: unknown) => posted.push(message),
+      onmessage: null as null | ((event: { data: Message }) => unknown),
+    };
+    workerGlobals.self = self;
+    workerGlobals.importScripts = (url: string) => {
+      expect(url).toBe(`https://tovimo.example${WORKER_PATH}`);
+      // expo-sqlite's handler: asynchronous, answering through the worker's postMessage.
+      self.onmessage = async ({ data }) => {
+        handled.push(data);
+        await Promise.resolve();
+        self.postMessage({ id: data.id, ...answer(data) });
+      };
+    };
+    databaseWorkerMain('https://tovimo.example', WORKER_PATH, 'tovimo:startupReads');
+    const send = (data: unknown) => self.onmessage!({ data: data as Message });
+    return { self, posted, handled, fetched, send };
+  }
+  const settle = async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+  };
+  const rowsByStatement = (message: Message) => {
+    if (message.type !== 'run') return { result: null };
+    const index = -1000 - (message.data.nativeStatementId as number);
+    return { result: { firstRowValues: [[1], ['[[3,"晚饭","b"]]'], ['[]']][index] } };
+  };
+
+  it('reads the start-up rows through expo-sqlite inside the worker and answers once', async () => {
+    const worker = runWorker(rowsByStatement);
+    worker.send(readsMessage);
+    await settle();
+    expect(worker.posted).toEqual([{ id: READS_ID, result: [[1], ['[[3,"晚饭","b"]]'], ['[]']] }]);
+    expect(worker.handled.map((message) => message.type)).toEqual([
+      'open',
+      ...STARTUP_READS.statements.flatMap(() => ['prepare', 'run', 'finalize']),
+      'close',
+    ]);
+    expect(worker.handled[0]!.data).toEqual({ nativeDatabaseId: -1000, databasePath: './choicesj.db', options: {} });
+    expect(worker.handled.filter((message) => message.type === 'prepare').map((message) => message.data.source)).toEqual(
+      STARTUP_READS.statements,
+    );
+  });
+
+  it('stops after the schema’s version when it is not the app’s, and closes', async () => {
+    const worker = runWorker((message) => (message.type === 'run' ? { result: { firstRowValues: [0] } } : { result: null }));
+    worker.send(readsMessage);
+    await settle();
+    expect(worker.posted).toEqual([{ id: READS_ID, result: [] }]);
+    expect(worker.handled.map((message) => message.type)).toEqual(['open', 'prepare', 'run', 'finalize', 'close']);
+  });
+
+  it('answers with the error a read failed with, and still finalizes and closes', async () => {
+    const worker = runWorker((message) =>
+      message.type === 'run' && message.data.nativeStatementId === -1001 ? { error: new Error('no such table: wheel') } : rowsByStatement(message),
+    );
+    worker.send(readsMessage);
+    await settle();
+    expect(worker.posted).toEqual([{ id: READS_ID, error: 'no such table: wheel' }]);
+    expect(worker.handled.slice(-2).map((message) => message.type)).toEqual(['finalize', 'close']);
+  });
+
+  it('hands every other message to expo-sqlite as it is, and fetches paths from the page’s origin', async () => {
+    const worker = runWorker(() => ({ result: 'opened' }));
+    const open = { type: 'open', id: 0, data: { nativeDatabaseId: 0 }, isSync: false };
+    worker.send(open);
+    await settle();
+    expect(worker.handled).toEqual([open]);
+    expect(worker.posted).toEqual([{ id: 0, result: 'opened' }]);
+    (worker.self.fetch as (input: unknown) => unknown)('/assets/wa-sqlite.wasm');
+    expect(worker.fetched).toEqual(['https://tovimo.example/assets/wa-sqlite.wasm']);
   });
 });

@@ -76,7 +76,7 @@ const jsonValue = (column: string) =>
  * cross from SQLite to the page as one text instead of value by value, which is what a reload
  * after a save over thousands of lists spends most of its time on.
  */
-const selectAll = (table: Table) =>
+export const selectAll = (table: Table) =>
   `SELECT json_group_array(json_array(id, ${jsonValue('title')}, ${jsonValue('list')}) ORDER BY id desc) ` +
   `AS lists FROM ${table}`;
 
