@@ -20,12 +20,18 @@ async function holdRestOfApp(page: Page): Promise<{ asked: Promise<void>; releas
   return { asked: wasAsked, release };
 }
 
-test('the wheel is drawn and spins before the rest of the app arrives; taps on the way are kept', async ({ page }) => {
+/** A returning user's start with the rest of the app held back: the wheel drawn, the rest asked for. */
+async function openWithRestHeld(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
   const rest = await holdRestOfApp(page);
   await page.goto('/');
   await expect(page.getByText('珍珠奶茶').first()).toBeVisible();
   await rest.asked;
+  return rest;
+}
+
+test('the wheel is drawn and spins before the rest of the app arrives; taps on the way are kept', async ({ page }) => {
+  const rest = await openWithRestHeld(page);
 
   // The wheel page needs nothing more: 开始 turns the wheel.
   const rotor = page.getByTestId('wheel-rotor');
@@ -42,11 +48,7 @@ test('the wheel is drawn and spins before the rest of the app arrives; taps on t
 });
 
 test('a page opened before the rest of the app arrives opens once it is in', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
-  const rest = await holdRestOfApp(page);
-  await page.goto('/');
-  await expect(page.getByText('珍珠奶茶').first()).toBeVisible();
-  await rest.asked;
+  const rest = await openWithRestHeld(page);
   await visible(page, '编辑').tap();
   await expect(page.getByText('新建')).toHaveCount(0);
   rest.release();

@@ -6,7 +6,8 @@
 // A worker's thread is started by a task of the page's main thread, which a long script holds
 // up: a bundle run as soon as it arrives starts the worker only after its whole evaluation. So
 // the page downloads the bundle at once (a preload) but runs it only once the worker answers a
-// first message, which it does as soon as its own script has run.
+// first message, which it does as soon as its own script has run. Once SQLite is set up, the worker
+// also reads what the app reads first, inside the worker, and hands the rows to the page.
 
 /** The ids of the warm-up message and the first message; the app's own count up from 0. */
 const WARM_UP_ID = -1;
@@ -15,8 +16,14 @@ const HELLO_ID = -2;
 /** Longest the bundle waits for the worker's first answer. */
 const BUNDLE_WAIT_MS = 300;
 
-/** The id of the start-up reads' message (see below). */
+/** The id and the kind of the start-up reads' message (see below). */
 const READS_ID = -3;
+const READS_TYPE = 'tovimo:startupReads';
+
+/** A table's rows as the app reads them at start-up: one JSON text, a BLOB read as its text. */
+const selectAll = (table) =>
+  `SELECT json_group_array(json_array(id, CASE typeof(title) WHEN 'blob' THEN CAST(title AS TEXT) ELSE title END, ` +
+  `CASE typeof(list) WHEN 'blob' THEN CAST(list AS TEXT) ELSE list END) ORDER BY id desc) AS lists FROM ${table}`;
 
 /**
  * What the app reads first at every start (src/data/choiceDatabase.ts; a test keeps them equal):
@@ -25,11 +32,7 @@ const READS_ID = -3;
 const STARTUP_READS = {
   databasePath: './choicesj.db',
   version: 1,
-  statements: [
-    'PRAGMA user_version',
-    "SELECT json_group_array(json_array(id, CASE typeof(title) WHEN 'blob' THEN CAST(title AS TEXT) ELSE title END, CASE typeof(list) WHEN 'blob' THEN CAST(list AS TEXT) ELSE list END) ORDER BY id desc) AS lists FROM wheel",
-    "SELECT json_group_array(json_array(id, CASE typeof(title) WHEN 'blob' THEN CAST(title AS TEXT) ELSE title END, CASE typeof(list) WHEN 'blob' THEN CAST(list AS TEXT) ELSE list END) ORDER BY id desc) AS lists FROM card",
-  ],
+  statements: ['PRAGMA user_version', selectAll('wheel'), selectAll('card')],
   columns: ['user_version', 'lists', 'lists'],
 };
 
@@ -99,9 +102,9 @@ function databaseWorkerMain(origin, workerPath, readsType) {
  * where the page cannot make one (its start-up reads then answer with an error, and the app
  * reads for itself).
  */
-function databaseWorkerUrl(workerPath) {
+function databaseWorkerUrl(workerPath, readsType) {
   try {
-    const code = `(${databaseWorkerMain.toString()})(${JSON.stringify(location.origin)}, ${JSON.stringify(workerPath)}, 'tovimo:startupReads');`;
+    const code = `(${databaseWorkerMain.toString()})(${JSON.stringify(location.origin)}, ${JSON.stringify(workerPath)}, ${JSON.stringify(readsType)});`;
     return URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
   } catch {
     return workerPath;
@@ -115,7 +118,7 @@ function databaseWorkerUrl(workerPath) {
  * by a blob address, is handed the one already running, and the page's Worker is put back.
  */
 function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
-  const { warmUpId, helloId, bundleWaitMs, readsId, reads } = ids;
+  const { warmUpId, helloId, bundleWaitMs, readsId, readsType, reads } = ids;
   let bundleRun = false;
   const bundle = () => {
     if (bundleRun) return;
@@ -128,7 +131,7 @@ function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
   if (!PlainWorker) return bundle();
   let early;
   try {
-    early = new PlainWorker(workerUrl(workerPath));
+    early = new PlainWorker(workerUrl(workerPath, readsType));
   } catch {
     return bundle();
   }
@@ -145,7 +148,8 @@ function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
     }, 0);
   };
   // The worker sets SQLite up on the first message that needs it, and two messages at once would
-  // both set it up: the app's messages wait until the warm-up has its answer.
+  // both set it up: the app's messages wait until the warm-up (and the start-up reads after it)
+  // have their answers.
   const release = () => {
     if (ready) return;
     ready = true;
@@ -175,7 +179,7 @@ function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
     failure = event.data.error || null;
     if (failure) return release();
     early.addEventListener('message', onReads);
-    ownPost.call(early, { type: 'tovimo:startupReads', id: readsId, data: reads, isSync: false });
+    ownPost.call(early, { type: readsType, id: readsId, data: reads, isSync: false });
   };
   early.addEventListener('message', onWarmUp);
   // The worker answers a message of no kind it knows at once, before SQLite is set up: its
@@ -248,12 +252,13 @@ function withEarlyDatabase(html, workerPath) {
     helloId: HELLO_ID,
     bundleWaitMs: BUNDLE_WAIT_MS,
     readsId: READS_ID,
+    readsType: READS_TYPE,
     reads: STARTUP_READS,
   });
   const run = `function () { (${appendBundle.toString()})(${bundlePath}); }`;
-  const workerUrl = `function (path) { return (${databaseWorkerUrl.toString()}).call(null, path); }`;
-  const code = `var databaseWorkerMain = ${databaseWorkerMain.toString()};`;
-  const call = `${code}(${startDatabaseEarly.toString()})(${JSON.stringify(workerPath)}, ${ids}, ${run}, ${workerUrl});`;
+  // The worker's address is made in the page, from the worker's own script written out there.
+  const workerMain = `var databaseWorkerMain = ${databaseWorkerMain.toString()};`;
+  const call = `${workerMain}(${startDatabaseEarly.toString()})(${JSON.stringify(workerPath)}, ${ids}, ${run}, ${databaseWorkerUrl.toString()});`;
   return html
     .replace(tag[0], '')
     .replace('</head>', `<link rel="preload" href=${bundlePath} as="script" />\n<script>${call}</script>\n</head>`);
@@ -263,6 +268,7 @@ module.exports = {
   WARM_UP_ID,
   HELLO_ID,
   READS_ID,
+  READS_TYPE,
   BUNDLE_WAIT_MS,
   STARTUP_READS,
   appendBundle,

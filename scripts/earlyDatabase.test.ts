@@ -3,6 +3,7 @@ import {
   BUNDLE_WAIT_MS,
   HELLO_ID,
   READS_ID,
+  READS_TYPE,
   STARTUP_READS,
   WARM_UP_ID,
   databaseWorkerMain,
@@ -68,6 +69,7 @@ const ids = {
   helloId: HELLO_ID,
   bundleWaitMs: BUNDLE_WAIT_MS,
   readsId: READS_ID,
+  readsType: READS_TYPE,
   reads: STARTUP_READS,
 };
 /** Starts the database as index.html does; returns the bundle's start, to count its calls. */
@@ -77,7 +79,7 @@ function start(): jest.Mock {
   return runBundle;
 }
 const hello = { type: 'hello', id: HELLO_ID, data: {}, isSync: false };
-const readsMessage = { type: 'tovimo:startupReads', id: READS_ID, data: STARTUP_READS, isSync: false };
+const readsMessage = { type: READS_TYPE, id: READS_ID, data: STARTUP_READS, isSync: false };
 const startupReads = () => (globalThis as { __tovimoStartupReads?: Map<string, unknown> }).__tovimoStartupReads;
 afterEach(() => {
   delete (globalThis as { __tovimoStartupReads?: unknown }).__tovimoStartupReads;
@@ -293,7 +295,7 @@ describe('the database worker’s own script', () => {
         self.postMessage({ id: data.id, ...answer(data) });
       };
     };
-    databaseWorkerMain('https://tovimo.example', WORKER_PATH, 'tovimo:startupReads');
+    databaseWorkerMain('https://tovimo.example', WORKER_PATH, READS_TYPE);
     const send = (data: unknown) => self.onmessage!({ data: data as Message });
     return { self, posted, handled, fetched, send };
   }
