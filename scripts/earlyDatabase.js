@@ -236,6 +236,16 @@ function appendBundle(bundlePath) {
   else run();
 }
 
+/** What the early start is called with: its messages' ids and kinds, its wait, the reads. */
+const EARLY_IDS = {
+  warmUpId: WARM_UP_ID,
+  helloId: HELLO_ID,
+  bundleWaitMs: BUNDLE_WAIT_MS,
+  readsId: READS_ID,
+  readsType: READS_TYPE,
+  reads: STARTUP_READS,
+};
+
 const BUNDLE_TAG = /<script src="([^"]+)" defer><\/script>/;
 
 /**
@@ -247,14 +257,7 @@ function withEarlyDatabase(html, workerPath) {
   const tag = BUNDLE_TAG.exec(html);
   if (!tag) throw new Error('index.html has no deferred bundle script');
   const bundlePath = JSON.stringify(tag[1]);
-  const ids = JSON.stringify({
-    warmUpId: WARM_UP_ID,
-    helloId: HELLO_ID,
-    bundleWaitMs: BUNDLE_WAIT_MS,
-    readsId: READS_ID,
-    readsType: READS_TYPE,
-    reads: STARTUP_READS,
-  });
+  const ids = JSON.stringify(EARLY_IDS);
   const run = `function () { (${appendBundle.toString()})(${bundlePath}); }`;
   // The worker's address is made in the page, from the worker's own script written out there.
   const workerMain = `var databaseWorkerMain = ${databaseWorkerMain.toString()};`;
@@ -270,6 +273,7 @@ module.exports = {
   READS_ID,
   READS_TYPE,
   BUNDLE_WAIT_MS,
+  EARLY_IDS,
   STARTUP_READS,
   appendBundle,
   databaseWorkerMain,

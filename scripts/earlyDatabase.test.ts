@@ -1,6 +1,7 @@
 import { DATABASE_FILE, SCHEMA_VERSION, selectAll } from '../src/data/choiceDatabase';
 import {
   BUNDLE_WAIT_MS,
+  EARLY_IDS,
   HELLO_ID,
   READS_ID,
   READS_TYPE,
@@ -64,18 +65,10 @@ afterAll(() => {
 
 const newWorker = (url: string) => new (globals.Worker as new (url: string) => FakeWorker)(url);
 
-const ids = {
-  warmUpId: WARM_UP_ID,
-  helloId: HELLO_ID,
-  bundleWaitMs: BUNDLE_WAIT_MS,
-  readsId: READS_ID,
-  readsType: READS_TYPE,
-  reads: STARTUP_READS,
-};
 /** Starts the database as index.html does; returns the bundle's start, to count its calls. */
 function start(): jest.Mock {
   const runBundle = jest.fn();
-  startDatabaseEarly(WORKER_PATH, ids, runBundle, (path: string) => path);
+  startDatabaseEarly(WORKER_PATH, EARLY_IDS, runBundle, (path: string) => path);
   return runBundle;
 }
 const hello = { type: 'hello', id: HELLO_ID, data: {}, isSync: false };
