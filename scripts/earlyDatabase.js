@@ -23,7 +23,7 @@ const READS_TYPE = 'tovimo:startupReads';
 /** A table's rows as the app reads them at start-up: one JSON text, a BLOB read as its text. */
 const selectAll = (table) =>
   `SELECT json_group_array(json_array(id, CASE typeof(title) WHEN 'blob' THEN CAST(title AS TEXT) ELSE title END, ` +
-  `CASE typeof(list) WHEN 'blob' THEN CAST(list AS TEXT) ELSE list END) ORDER BY id desc) AS lists FROM ${table}`;
+  `CASE typeof(list) WHEN 'blob' THEN CAST(list AS TEXT) ELSE list END)) AS lists FROM (SELECT id, title, list FROM ${table} ORDER BY id DESC)`;
 
 /**
  * What the app reads first at every start (src/data/choiceDatabase.ts; a test keeps them equal):

@@ -1,5 +1,5 @@
 import { createNodeSqlite } from '../test/nodeSqlite';
-import { createChoiceDatabase, createConnection } from './choiceDatabase';
+import { createChoiceDatabase, createConnection, newestFirst } from './choiceDatabase';
 import { cardList, wheelList } from './choiceList';
 import type { SqlOpener } from './sqlDriver';
 
@@ -48,6 +48,16 @@ describe('ChoiceDatabase', () => {
     ]);
     await database.deleteWheelList(3);
     expect(await database.insertWheelList(wheelList('again', []))).toBe(3);
+  });
+
+  it.each([
+    ['newest first already', [9, 5, 2], [9, 5, 2]],
+    ['oldest first', [2, 5, 9], [9, 5, 2]],
+    ['mixed', [5, 9, 2], [9, 5, 2]],
+    ['empty', [], []],
+  ])('puts rows newest first whatever order SQLite gives them: %s', (_, ids, expected) => {
+    const rows = ids.map((id) => [id, `list ${id}`, '[]'] as [number, string, string]);
+    expect(newestFirst(rows).map((row) => row[0])).toEqual(expected);
   });
 
   it('updates title and choices in place, keeping id and order', async () => {

@@ -74,11 +74,24 @@ const jsonValue = (column: string) =>
 /**
  * All columns of all rows, newest first, read as one JSON array of [id, title, list]: the rows
  * cross from SQLite to the page as one text instead of value by value, which is what a reload
- * after a save over thousands of lists spends most of its time on.
+ * after a save over thousands of lists spends most of its time on. The rows reach the array in
+ * the order of the table's own key read backwards; an ORDER BY inside the aggregate would have
+ * SQLite sort them all again first, which takes it twice as long over 10,000 lists.
  */
 export const selectAll = (table: Table) =>
-  `SELECT json_group_array(json_array(id, ${jsonValue('title')}, ${jsonValue('list')}) ORDER BY id desc) ` +
-  `AS lists FROM ${table}`;
+  `SELECT json_group_array(json_array(id, ${jsonValue('title')}, ${jsonValue('list')})) ` +
+  `AS lists FROM (SELECT id, title, list FROM ${table} ORDER BY id DESC)`;
+
+type Row = [id: unknown, title: unknown, list: unknown];
+
+/**
+ * SQLite hands an aggregate its rows in the order its subquery gives them, though it does not
+ * promise to; should a version of it ever not, the rows are put newest first here.
+ */
+export function newestFirst<R extends Row>(rows: R[]): R[] {
+  const inOrder = rows.every((row, i) => i === 0 || Number(rows[i - 1]![0]) > Number(row[0]));
+  return inOrder ? rows : [...rows].sort((a, b) => Number(b[0]) - Number(a[0]));
+}
 
 /** Each row straight into its list, in one pass over the rows; choices are decoded when read. */
 async function loadRows<L extends ChoiceList>(
@@ -89,7 +102,7 @@ async function loadRows<L extends ChoiceList>(
   const result = await db.first(selectAll(table), []);
   const rows: unknown = JSON.parse(asText(result?.lists) || '[]');
   if (!Array.isArray(rows)) throw new Error(`the ${table} table did not read back as a list of rows`);
-  return rows.map((row: unknown[]) => make(asText(row[1]), asText(row[2]), asId(row[0])));
+  return newestFirst(rows as Row[]).map((row) => make(asText(row[1]), asText(row[2]), asId(row[0])));
 }
 
 async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<number> {
