@@ -6,6 +6,7 @@ import type { InitialState } from '@react-navigation/native';
 
 import { inlineStyles } from '../components/inlineStyles';
 import { RootPage } from '../pages/shell/RootPage';
+import { prepareLabelMeasure } from '../pages/wheel/measureLabel';
 import { attachStack, followStack, opensOverRoot, useRootShown } from './rootNavigation.web';
 import { loadRestOfApp, useRestOfApp } from './useRestOfApp';
 
@@ -62,6 +63,12 @@ function afterFirstPaint(step: () => void): () => void {
   };
 }
 
+/** Runs `step` when the page next has nothing to do (or soon, where the browser cannot tell). */
+function whenIdle(step: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step(), { timeout: 2000 });
+  else setTimeout(step, 0);
+}
+
 /**
  * The browser draws the root page first, on its own: its wheel, app bar and bottom bar are
  * plain views, so the first screen needs neither the navigators nor Paper, and its bundle holds
@@ -86,6 +93,7 @@ export function AppRoot({ initialState }: AppRootProps) {
       };
       // A failed load is tried again by the stack's own wish for it.
       loadRestOfApp().then(build, build);
+      whenIdle(prepareLabelMeasure);
     });
   }, [stackWanted]);
 
@@ -115,7 +123,9 @@ export function AppRoot({ initialState }: AppRootProps) {
 
 const styles = inlineStyles({
   app: { flex: 1 },
-  covered: { display: 'none' },
+  // Out of sight but laid out still: the page that covered it closes without the root page being
+  // laid out and drawn afresh in the frame that brings it back.
+  covered: { visibility: 'hidden' } as object,
   // Laid out still, so a page opened from the root page finds its size at once.
   unseen: { visibility: 'hidden' } as object,
 });

@@ -11,6 +11,7 @@ import type {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { memo } from 'react';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -58,8 +59,11 @@ export type PageStackProps = {
   onStateChange?: (state: NavigationState | undefined) => void;
 };
 
-/** Paper's theme, the toast host and the app's one navigation stack of pages. */
-export function PageStack({
+/**
+ * Paper's theme, the toast host and the app's one navigation stack of pages. Its props stay the
+ * same for the life of the app, so the root page's changes do not rebuild the navigators.
+ */
+export const PageStack = memo(function PageStack({
   root,
   rootOptions,
   initialState,
@@ -107,4 +111,4 @@ export function PageStack({
       </RootSiblingParent>
     </PaperProvider>
   );
-}
+});

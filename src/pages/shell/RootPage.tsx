@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,8 +23,9 @@ const tabItems: readonly TabItem[] = [
  * The More tab exists from the start, but its tiles are built in a render of their own after the
  * one that draws the wheel (at once when someone opens the tab first), so they never hold up
  * the first screen. In the browser they come with the rest of the app, after the first screen.
+ * Built again only when it is shown or hidden, not each time the root page is.
  */
-function MoreTab({ shown }: { shown: boolean }) {
+const MoreTab = memo(function MoreTab({ shown }: { shown: boolean }) {
   const later = useDeferredValue(true, false);
   const parts = useRestOfApp(shown);
   if (!parts || !(later || shown)) return null;
@@ -34,7 +35,7 @@ function MoreTab({ shown }: { shown: boolean }) {
       <MorePage />
     </PaperScope>
   );
-}
+});
 
 /** Consent for this run: not needed (or given), still to be given, or refused. */
 type Consent = 'settled' | 'outstanding' | 'ended';

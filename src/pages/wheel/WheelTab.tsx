@@ -12,9 +12,10 @@ import { WheelPage } from './WheelPage';
 
 /**
  * Every change to the wheel lists or the selection starts a fresh wheel page. The app bar holds
- * nothing of the page's state, so it stays while the page under it is replaced.
+ * nothing of the page's state, so it stays while the page under it is replaced. The root page's
+ * own changes (a page opened over it, or closed) leave the tab as it is.
  */
-export function WheelTab() {
+export const WheelTab = memo(function WheelTab() {
   const lists = useWheelLists();
   const selection = useWheelSelection();
   const list = resolveWheelList(selection.value, lists.value);
@@ -24,7 +25,7 @@ export function WheelTab() {
       <WheelPage key={`${lists.version}:${selection.version}`} list={list} />
     </View>
   );
-}
+});
 
 /** The wheel tab's app bar: no title, and 编辑, which opens the wheel list page. */
 const WheelBar = memo(function WheelBar() {

@@ -7,3 +7,6 @@ export const LABEL_FONT_FAMILY: string | undefined = undefined;
 export function measureLabel(text: string): number {
   return estimateTextWidth(text, LABEL_SIZE);
 }
+
+/** Nothing to set up ahead: there is no canvas to measure with. */
+export function prepareLabelMeasure(): void {}

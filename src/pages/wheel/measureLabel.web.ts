@@ -11,9 +11,23 @@ export function measureLabel(text: string): number {
   // first screen's labels.
   const wide = wideTextWidth(text, LABEL_SIZE);
   if (wide !== null) return wide;
+  const canvas = measuringContext();
+  return canvas ? canvas.measureText(text).width : estimateTextWidth(text, LABEL_SIZE);
+}
+
+function measuringContext(): CanvasRenderingContext2D | null {
   if (context === undefined) {
     context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
     if (context) context.font = `${LABEL_SIZE}px ${LABEL_FONT_FAMILY}`;
   }
-  return context ? context.measureText(text).width : estimateTextWidth(text, LABEL_SIZE);
+  return context;
+}
+
+/**
+ * Sets the canvas up and measures once, while the page is idle after its first screen: the first
+ * list with a letter or a digit in a label (a new list saved, say) then does not pay for it while
+ * its wheel is drawn.
+ */
+export function prepareLabelMeasure(): void {
+  measuringContext()?.measureText('Aa0');
 }
