@@ -41,8 +41,10 @@ const STARTUP_READS = {
  * message of its own, the start-up reads, by sending expo-sqlite's handler the messages the app
  * would send (open, then prepare, run and finalize for each statement, then close) and waiting
  * for each answer there, inside the worker, so none of them waits for the page's busy main thread;
- * the rows come back in one answer. Every other message goes to expo-sqlite as it is. Made from a
- * blob, the worker resolves the addresses its script fetches by (its wasm's) against the page.
+ * the rows come back in one answer. The page sends the reads with its first messages: they wait
+ * here for those messages' answers (SQLite being set up by the first), not for the page to see
+ * them. Every other message goes to expo-sqlite as it is. Made from a blob, the worker resolves
+ * the addresses its script fetches by (its wasm's) against the page.
  */
 function databaseWorkerMain(origin, workerPath, readsType) {
   const plainFetch = self.fetch.bind(self);
@@ -52,9 +54,20 @@ function databaseWorkerMain(origin, workerPath, readsType) {
   const expoHandler = self.onmessage;
   const plainPost = self.postMessage.bind(self);
   const answers = new Map();
+  // The page's messages before the reads, each until expo-sqlite has answered it.
+  const before = new Map();
+  const answeredBefore = [];
+  let readsAsked = false;
   self.postMessage = (message, ...rest) => {
     const answer = message && answers.get(message.id);
-    if (!answer) return plainPost(message, ...rest);
+    if (!answer) {
+      const done = message && before.get(message.id);
+      if (done) {
+        before.delete(message.id);
+        done();
+      }
+      return plainPost(message, ...rest);
+    }
     answers.delete(message.id);
     answer(message);
   };
@@ -88,12 +101,20 @@ function databaseWorkerMain(origin, workerPath, readsType) {
     }
   }
   self.onmessage = (event) => {
-    if (!event.data || event.data.type !== readsType) return expoHandler(event);
+    if (!event.data || event.data.type !== readsType) {
+      if (!readsAsked && event.data && typeof event.data.id === 'number') {
+        answeredBefore.push(new Promise((resolve) => before.set(event.data.id, resolve)));
+      }
+      return expoHandler(event);
+    }
+    readsAsked = true;
     const { id, data } = event.data;
-    read(data).then(
-      (rows) => plainPost({ id, result: rows }),
-      (error) => plainPost({ id, error: String((error && error.message) || error) }),
-    );
+    Promise.all(answeredBefore.splice(0))
+      .then(() => read(data))
+      .then(
+        (rows) => plainPost({ id, result: rows }),
+        (error) => plainPost({ id, error: String((error && error.message) || error) }),
+      );
   };
 }
 
@@ -150,6 +171,8 @@ function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
   // The worker sets SQLite up on the first message that needs it, and two messages at once would
   // both set it up: the app's messages wait until the warm-up (and the start-up reads after it)
   // have their answers.
+  let warmedUp = false;
+  let readsIn = false;
   const release = () => {
     if (ready) return;
     ready = true;
@@ -171,17 +194,20 @@ function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
       if (Array.isArray(row)) answered.set(reads.statements[index], { [reads.columns[index]]: row[0] });
     });
     globalThis.__tovimoStartupReads = answered;
-    release();
+    readsIn = true;
+    if (warmedUp) release();
   };
   const onWarmUp = (event) => {
     if (!event.data || event.data.id !== warmUpId) return;
     early.removeEventListener('message', onWarmUp);
     failure = event.data.error || null;
-    if (failure) return release();
-    early.addEventListener('message', onReads);
-    ownPost.call(early, { type: readsType, id: readsId, data: reads, isSync: false });
+    warmedUp = true;
+    // Expo-sqlite's worker alone answers the reads at once, with an error: its own setting up
+    // may still be under way then.
+    if (failure || readsIn) release();
   };
   early.addEventListener('message', onWarmUp);
+  early.addEventListener('message', onReads);
   // The worker answers a message of no kind it knows at once, before SQLite is set up: its
   // thread is running, and the bundle may have the main thread.
   const onHello = (event) => {
@@ -203,6 +229,8 @@ function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
     data: { nativeDatabaseId: warmUpId, databasePath: ':memory:', options: {} },
     isSync: false,
   });
+  // Read in the worker as soon as the warm-up is done there, the page's main thread busy or not.
+  ownPost.call(early, { type: readsType, id: readsId, data: reads, isSync: false });
 
   const isDatabaseWorker = (url) => {
     const address = String(url);

@@ -82,7 +82,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the database worker started from the page', () => {
-  it('warms SQLite up at once and holds the app’s messages until the start-up reads have their answer', () => {
+  it('warms SQLite up and asks for the start-up reads at once, and holds the app’s messages until both are answered', () => {
     start();
     const early = FakeWorker.made[0]!;
     expect(early.url).toBe(WORKER_PATH);
@@ -94,19 +94,17 @@ describe('the database worker started from the page', () => {
         data: { nativeDatabaseId: WARM_UP_ID, databasePath: ':memory:', options: {} },
         isSync: false,
       },
+      readsMessage,
     ]);
 
     const taken = newWorker('blob:https://tovimo.example/3f2a');
     expect(taken).toBe(early);
     taken.postMessage({ type: 'open', id: 0 });
     taken.postMessage({ type: 'prepare', id: 1 });
-    // Another message first: only the warm-up's answer lets the app's messages through.
+    // Another message first, then SQLite set up: the app still waits for the reads.
     early.emit('message', { id: 7, result: null });
-    expect(early.posted).toHaveLength(2);
-
-    // Once SQLite is set up the worker reads what the app reads first; the app still waits.
     early.emit('message', { id: WARM_UP_ID, error: null });
-    expect(early.posted.slice(2)).toEqual([readsMessage]);
+    expect(early.posted).toHaveLength(3);
 
     early.emit('message', { id: READS_ID, result: [[1], ['[[2,"午饭","a"]]'], ['[]']] });
     expect(early.posted.slice(3)).toEqual([
@@ -135,6 +133,16 @@ describe('the database worker started from the page', () => {
     expect(startupReads()?.size ?? 0).toBe(0);
   });
 
+  it('waits for the warm-up even when the reads are answered first (expo-sqlite’s worker alone)', () => {
+    start();
+    const early = FakeWorker.made[0]!;
+    newWorker(WORKER_PATH).postMessage({ type: 'open', id: 0 });
+    early.emit('message', { id: READS_ID, error: `Unknown message type: ${READS_TYPE}` });
+    expect(early.posted).toHaveLength(3);
+    early.emit('message', { id: WARM_UP_ID, error: null });
+    expect(early.posted.at(-1)).toEqual({ type: 'open', id: 0 });
+  });
+
   it('reads what the app reads first, the same statements of the same file', () => {
     expect(STARTUP_READS.databasePath).toBe(`./${DATABASE_FILE}`);
     expect(STARTUP_READS.version).toBe(SCHEMA_VERSION);
@@ -152,8 +160,8 @@ describe('the database worker started from the page', () => {
     taken.postMessage({ type: 'prepare', id: 1 });
     jest.runAllTimers();
 
-    // Nothing reaches the worker that failed; each message gets the failure as its answer.
-    expect(FakeWorker.made[0]!.posted).toHaveLength(2);
+    // Nothing of the app's reaches the worker that failed; each message gets the failure.
+    expect(FakeWorker.made[0]!.posted).toHaveLength(3);
     expect(answers).toEqual([
       { id: WARM_UP_ID, error: failure },
       { id: 0, error: failure },
@@ -269,7 +277,10 @@ describe('the database worker’s own script', () => {
   });
 
   /** A worker's global around a stand-in for expo-sqlite's script, answering each message by `answer`. */
-  function runWorker(answer: (message: Message) => { result?: unknown; error?: unknown }) {
+  function runWorker(
+    answer: (message: Message) => { result?: unknown; error?: unknown },
+    settingUp: (message: Message) => Promise<void> = async () => undefined,
+  ) {
     const posted: unknown[] = [];
     const handled: Message[] = [];
     const fetched: unknown[] = [];
@@ -283,6 +294,7 @@ describe('the database worker’s own script', () => {
       expect(url).toBe(`https://tovimo.example${WORKER_PATH}`);
       // expo-sqlite's handler: asynchronous, answering through the worker's postMessage.
       self.onmessage = async ({ data }) => {
+        await settingUp(data);
         handled.push(data);
         await Promise.resolve();
         self.postMessage({ id: data.id, ...answer(data) });
@@ -315,6 +327,26 @@ describe('the database worker’s own script', () => {
     expect(worker.handled.filter((message) => message.type === 'prepare').map((message) => message.data.source)).toEqual(
       STARTUP_READS.statements,
     );
+  });
+
+  it('reads only once the page’s messages before the reads have their answers', async () => {
+    let setUp: () => void = () => undefined;
+    const settingUp = new Promise<void>((resolve) => (setUp = resolve));
+    // expo-sqlite answering the warm-up once SQLite is set up, which takes a while.
+    const worker = runWorker(rowsByStatement, (message) => (message.id === WARM_UP_ID ? settingUp : Promise.resolve()));
+    worker.send({ type: 'open', id: WARM_UP_ID, data: {}, isSync: false });
+    worker.send(readsMessage);
+    await settle();
+    expect(worker.handled).toEqual([]);
+    setUp();
+    await settle();
+    expect(worker.handled.map((message) => message.type)).toEqual([
+      'open',
+      'open',
+      ...STARTUP_READS.statements.flatMap(() => ['prepare', 'run', 'finalize']),
+      'close',
+    ]);
+    expect(worker.posted.at(-1)).toEqual({ id: READS_ID, result: [[1], ['[[3,"晚饭","b"]]'], ['[]']] });
   });
 
   it('stops after the schema’s version when it is not the app’s, and closes', async () => {
