@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 
-import { PageFontIcon } from './PageFontIcon';
+import type { LineIconName } from './lineIcon';
 
 /**
  * The app's two bundled icon families, imported one by one so the export ships
@@ -11,30 +10,8 @@ import { PageFontIcon } from './PageFontIcon';
  */
 export { MaterialIcons };
 
-export type LineIconName = 'edit' | 'minus' | 'grid' | 'chevron-right';
-
-/** Feather's code points for the line icons the app draws. */
-export const LINE_GLYPHS: Record<LineIconName, number> = {
-  edit: 0xf15f,
-  minus: 0xf1a3,
-  grid: 0xf17d,
-  'chevron-right': 0xf130,
-};
-
-type LineIconProps = Omit<ComponentProps<typeof Feather>, 'name'> & { name: LineIconName };
-
-export function LineIcon(props: LineIconProps) {
-  return (
-    <PageFontIcon
-      family="feather"
-      glyph={LINE_GLYPHS[props.name]}
-      size={props.size}
-      color={props.color}
-      style={props.style}
-      otherwise={() => <Feather {...props} />}
-    />
-  );
-}
+export { LINE_GLYPHS, LineIcon } from './lineIcon';
+export type { LineIconName } from './lineIcon';
 
 type IconSourceProps = { size: number; color: string };
 

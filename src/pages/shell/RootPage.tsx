@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inlineStyles } from '../../components/inlineStyles';
-import { LineIcon } from '../../components/icons';
+import { LineIcon } from '../../components/lineIcon';
 import { useServices } from '../../root/AppState';
 import { useRootDialogEntry, useRootInFront, useRootTab } from '../../root/rootNavigation';
 import { useRestOfApp } from '../../root/useRestOfApp';

@@ -6,7 +6,7 @@ import { useWheelLists, useWheelSelection } from '../../root/AppState';
 import { PAGE_BACKGROUND } from '../../root/colours';
 import { useRootNavigation } from '../../root/rootNavigation';
 import { resolveWheelList } from '../../data/templates';
-import { LineIcon } from '../../components/icons';
+import { LineIcon } from '../../components/lineIcon';
 import { BarActions, PlainAppBar, PlainIconAction } from '../../components/PlainControls';
 import { WheelPage } from './WheelPage';
 
