@@ -177,13 +177,11 @@ export async function scratch(page, cdp, { steps = 20, timeout = 30_000 } = {}) 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
   for (let i = 1; i <= steps; i += 1) {
     const x = x0 + ((x1 - x0) * i) / steps;
+    // The probe tells when this move's erase is in the canvas; nothing polls the page meanwhile,
+    // where the polls' own work could hold up the very frames being timed.
+    const erased = nextMark(page, `scratch:${i - 1}`, 2000).catch(() => undefined);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-    await page
-      .waitForFunction((n) => window.__bench.scratch.length >= n && window.__bench.scratch.at(-1).frames !== null, i, {
-        timeout: 2000,
-        polling: 20,
-      })
-      .catch(() => undefined);
+    await erased;
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await sleep(500);

@@ -181,6 +181,7 @@ export function probe(config) {
       record.frames = 0;
       record.ms = performance.now() - record.at;
       performance.mark(`bench:erased:${record.n}`);
+      tell(`scratch:${record.n}`);
       return;
     }
     let frames = 0;
@@ -190,6 +191,7 @@ export function probe(config) {
         record.frames = frames;
         record.ms = performance.now() - record.at;
         performance.mark(`bench:erased:${record.n}`);
+        tell(`scratch:${record.n}`);
       } else if (frames < 30) {
         requestAnimationFrame(check);
       }
