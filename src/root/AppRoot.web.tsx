@@ -123,9 +123,7 @@ export function AppRoot({ initialState }: AppRootProps) {
 
 const styles = inlineStyles({
   app: { flex: 1 },
-  // Out of sight but laid out still: the page that covered it closes without the root page being
-  // laid out and drawn afresh in the frame that brings it back.
-  covered: { visibility: 'hidden' } as object,
+  covered: { display: 'none' },
   // Laid out still, so a page opened from the root page finds its size at once.
   unseen: { visibility: 'hidden' } as object,
 });
