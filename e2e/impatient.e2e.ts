@@ -28,14 +28,16 @@ const GAP: Record<Hands, number> = {
 /**
  * Two taps on the same spot, the second without waiting for what the first one did. Each event
  * carries its own time stamp, as a phone's touch events do, so the page sees the gap the finger
- * made however long this busy machine takes to deliver them.
+ * made however long this busy machine takes to deliver them. A quick double tap is over, both
+ * taps made, by the time the page gets the first: stamped ahead of the clock, the second would
+ * come after whatever the first did on a page quicker than the gap.
  */
 async function doubleTap(page: Page, target: Locator, hands: Hands) {
   const { x, y } = await centre(target);
   const input = await page.context().newCDPSession(page);
-  const start = Date.now() / 1000;
-  const at = (ms: number) => start + ms / 1000;
   const gap = GAP[hands];
+  const start = Date.now() / 1000 - (gap < 250 ? (gap + 10) / 1000 : 0);
+  const at = (ms: number) => start + ms / 1000;
   try {
     if (hands === 'a mouse double click') {
       for (const [clickCount, down] of [[1, 0], [2, gap]] as const) {
@@ -163,7 +165,8 @@ test('a tap that reaches the page only after 保存 has brought the scratch page
     await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point], timestamp: at });
     await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at + 0.01 });
   };
-  const first = Date.now() / 1000;
+  // Both taps made before the page took the first, as the busy phone's were.
+  const first = Date.now() / 1000 - 0.05;
   await tap(await centre(visible(page, '保存')), first);
   await expect(visible(page, '重置')).toBeVisible();
   await tap(await centre(visible(page, '编辑')), first + 0.04);
