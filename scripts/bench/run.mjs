@@ -73,6 +73,7 @@ const results = {
   startup: { app: { fresh: [], warm: [] }, bare: { fresh: [], warm: [] } },
   spin: { app: {}, floor: {}, peer: {} },
   scratch: [],
+  scratchFloor: [],
   scale: {},
   requested: [],
   errors: [],
@@ -157,7 +158,9 @@ async function main() {
   if (config.build) buildAll(repoRoot, dirs, log, { app: !config.appDist });
   copyBaselines(repoRoot, dirs.bare);
   const appFiles = exportFiles(dirs.app);
-  results.size = { ...sizeSummary(appFiles), bare: sizeSummary(exportFiles(dirs.bare)) };
+  // The bare floor's own export, without the baseline pages served beside it.
+  const bareFiles = Object.fromEntries(Object.entries(exportFiles(dirs.bare)).filter(([url]) => !url.startsWith('/_bench/')));
+  results.size = { ...sizeSummary(appFiles), bare: sizeSummary(bareFiles) };
 
   servers.floor = await startServer(repoRoot, dirs.bare, config.port && config.port + 1);
   const floorUrl = servers.floor.url;
@@ -271,6 +274,16 @@ async function main() {
         );
         const r = results.scratch.at(-1);
         log(`scratch run ${run + 1}: ${r.painted}/${r.moves} moves painted, worst ${r.framesWorst} frame(s), ${r.msWorst?.toFixed(1)} ms`);
+      });
+      await step('scratch floor', async () => {
+        results.scratchFloor.push(
+          await warmVisit(profiles.bare, null, async ({ page, cdp }) => {
+            await page.goto(`${floorUrl}/_bench/scratch.html`);
+            return journey.scratch(page, cdp, { open: false });
+          }),
+        );
+        const r = results.scratchFloor.at(-1);
+        log(`scratch floor run ${run + 1}: ${r.painted}/${r.moves} moves painted, worst ${r.framesWorst} frame(s), ${r.msWorst?.toFixed(1)} ms`);
       });
     }
   }

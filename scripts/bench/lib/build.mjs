@@ -33,7 +33,7 @@ export function copyBaselines(repoRoot, bareDir) {
   const target = join(bareDir, '_bench');
   mkdirSync(target, { recursive: true });
   const from = join(repoRoot, 'scripts/bench/baselines');
-  for (const name of ['choices.js', 'draw.html', 'draw.js', 'peer.html', 'peer.js']) {
+  for (const name of ['choices.js', 'draw.html', 'draw.js', 'peer.html', 'peer.js', 'scratch.html', 'scratch.js']) {
     copyFileSync(join(from, name), join(target, name));
   }
   copyFileSync(join(repoRoot, 'node_modules/spin-wheel/dist/spin-wheel-esm.js'), join(target, 'spin-wheel-esm.js'));

@@ -159,8 +159,9 @@ export async function agree(page, timeout = 30_000) {
  * Scratching: drags a finger across the card in `steps` moves, one at a time, and reads for each
  * move how many frames passed until its pixel was clear.
  */
-export async function scratch(page, cdp, { steps = 20, timeout = 30_000 } = {}) {
-  await openTool(page, '刮一刮', timeout);
+export async function scratch(page, cdp, { steps = 20, timeout = 30_000, open = true } = {}) {
+  // The app's card is behind its tile; the scratch floor's is the page.
+  if (open) await openTool(page, '刮一刮', timeout);
   const canvas = page.locator('canvas').first();
   await canvas.waitFor({ state: 'visible', timeout });
   await sleep(800);
@@ -175,6 +176,11 @@ export async function scratch(page, cdp, { steps = 20, timeout = 30_000 } = {}) 
   const point = (x) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
   const trace = await startTrace(cdp);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x0) });
+  // A finger lands, then moves. A move sent in the same instant as the touch start waits in the
+  // browser until the frame after the one that handles the start, on a bare canvas as on the app's
+  // (the first move came in the second frame, the rest in the first): the page is given the
+  // start's frames before the first move is sent.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   for (let i = 1; i <= steps; i += 1) {
     const x = x0 + ((x1 - x0) * i) / steps;
     // The probe tells when this move's erase is in the canvas; nothing polls the page meanwhile,
@@ -209,6 +215,7 @@ export async function scratch(page, cdp, { steps = 20, timeout = 30_000 } = {}) 
     onScreen: records.filter((r) => r.screenMs !== undefined).length,
     framesMedian: median(records.map((r) => r.screenFrames ?? null)),
     framesWorst: Math.max(...records.map((r) => r.screenFrames ?? Infinity)),
+    overOneFrame: records.filter((r) => r.screenFrames === undefined || r.screenFrames > 1).length,
     msMedian: median(records.map((r) => r.screenMs ?? null)),
     msWorst: Math.max(...records.map((r) => r.screenMs ?? Infinity)),
   };

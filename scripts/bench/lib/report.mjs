@@ -44,20 +44,8 @@ export function summarise(results) {
       s.spin[who][count].all = runs;
     }
   }
-  if (results.scratch?.length) {
-    const runs = results.scratch;
-    s.scratch = {
-      runs: runs.length,
-      moves: median(runs.map((r) => r.moves)),
-      framesMedian: medianOf(runs, 'framesMedian'),
-      framesWorst: Math.max(...runs.map((r) => r.framesWorst)),
-      msMedian: medianOf(runs, 'msMedian'),
-      msWorst: Math.max(...runs.map((r) => r.msWorst)),
-      onScreen: runs.reduce((n, r) => n + (r.onScreen ?? 0), 0),
-      movesAll: runs.reduce((n, r) => n + (r.moves ?? 0), 0),
-      all: runs,
-    };
-  }
+  s.scratch = scratchSummary(results.scratch);
+  s.scratchFloor = scratchSummary(results.scratchFloor);
   for (const [lists, runs] of Object.entries(results.scale ?? {})) {
     s.scale[lists] = {
       runs: runs.length,
@@ -69,6 +57,23 @@ export function summarise(results) {
     };
   }
   return s;
+}
+
+/** The scratch runs of one subject, its moves pooled. */
+function scratchSummary(runs) {
+  if (!runs?.length) return null;
+  return {
+    runs: runs.length,
+    moves: median(runs.map((r) => r.moves)),
+    framesMedian: medianOf(runs, 'framesMedian'),
+    framesWorst: Math.max(...runs.map((r) => r.framesWorst)),
+    msMedian: medianOf(runs, 'msMedian'),
+    msWorst: Math.max(...runs.map((r) => r.msWorst)),
+    onScreen: runs.reduce((n, r) => n + (r.onScreen ?? 0), 0),
+    overOneFrame: runs.reduce((n, r) => n + (r.overOneFrame ?? 0), 0),
+    movesAll: runs.reduce((n, r) => n + (r.moves ?? 0), 0),
+    all: runs,
+  };
 }
 
 /** "median (lowest–highest)" of one field over the runs. */
@@ -133,7 +138,13 @@ export function judge(s, config) {
   add(`${most} lists: save < 200 ms`, scaleRuns.map((r) => r.saveMs), 200, ms);
   add(`${most} lists: start-up ≤ 1.5× empty database`, pairedRatios(scaleRuns, s.scale['0']?.all, 'labelDrawnMs'), 1.5, times);
   const scratchRuns = s.scratch?.all ?? [];
-  add('scratch: erase on screen in the first frame after the move (worst move)', scratchRuns.map((r) => (r.onScreen === r.moves ? r.framesWorst : NaN)), 1, (v) => `${num(v, 0)} frame${v === 1 ? '' : 's'}`);
+  const frames = (v) => `${num(v, 0)} frame${v === 1 ? '' : 's'}`;
+  // Beside the app's worst move, how many moves missed the first frame, the bare canvas's too.
+  const later = (r) => (r ? `${r.overOneFrame} of ${r.movesAll} moves in a later frame` : null);
+  const scratchWorst = s.scratch
+    ? `${frames(s.scratch.framesWorst)}, ${later(s.scratch)}${s.scratchFloor ? `; bare canvas ${frames(s.scratchFloor.framesWorst)}, ${later(s.scratchFloor)}` : ''}`
+    : undefined;
+  add('scratch: erase on screen in the first frame after the move (worst move)', scratchRuns.map((r) => (r.onScreen === r.moves ? r.framesWorst : NaN)), 1, frames, { worstShown: scratchWorst });
   add('size: unused fonts and assets shipped', [s.size?.unused?.length], 0, (v) => num(v, 0));
   add('size: first load compressed ≤ 1 MB', [s.size?.firstLoad?.gzip], 1_000_000, kb);
   return targets;
@@ -191,13 +202,12 @@ export function tables(s, targets, config) {
   out.push({ title: 'Spin smoothness (median, lowest–highest over the runs; worst rAF frame over all runs)', rows: spinRows });
 
   if (s.scratch) {
-    out.push({
-      title: 'Scratching (pointer move → first presented frame showing its erase)',
-      rows: [
-        ['moves (all runs)', 'seen on screen', 'frame (median)', 'frame (worst)', 'time (median)', 'time (worst)'],
-        [num(s.scratch.movesAll, 0), num(s.scratch.onScreen, 0), num(s.scratch.framesMedian, 0), num(s.scratch.framesWorst, 0), ms1(s.scratch.msMedian), ms1(s.scratch.msWorst)],
-      ],
-    });
+    const rows = [['scratching', 'moves (all runs)', 'seen on screen', 'later than the first frame', 'frame (median)', 'frame (worst)', 'time (median)', 'time (worst)']];
+    for (const [who, r] of [['app', s.scratch], ['scratch floor (a bare canvas)', s.scratchFloor]]) {
+      if (!r) continue;
+      rows.push([who, num(r.movesAll, 0), num(r.onScreen, 0), num(r.overOneFrame, 0), num(r.framesMedian, 0), num(r.framesWorst, 0), ms1(r.msMedian), ms1(r.msWorst)]);
+    }
+    out.push({ title: 'Scratching (pointer move → first presented frame showing its erase)', rows });
   }
 
   const scaleRows = [['stored wheel lists', 'start-up (wheel drawn)', 'list page opens', 'save', 'JS heap']];
@@ -331,7 +341,12 @@ export function markdownReport(sections, results, s) {
     '  erase was in the first frame begun after the move and presented (a frame already in flight when the',
     '  move came, settled before it existed, is not counted). The next move is sent once the page reports',
     '  this one\'s erase through the binding (the harness polled the page every 20 ms for it before, which',
-    '  put its own script into the frames being timed).',
+    '  put its own script into the frames being timed), the first once the touch start has had two frames:',
+    '  sent in the same instant as the start, the browser held it a frame longer, on a bare canvas as on the',
+    '  app\'s card (8 of 10 bare-canvas runs had their first move in the second frame, the rest none).',
+    '  *scratch floor*: a bare page with a canvas the size of the card, erased in its own pointer handler, run',
+    '  the same way in the same rounds; a move\'s event can still reach the page after a frame has begun',
+    '  that it could not be in, which costs the bare canvas a frame as often as the app.',
     '- *data at scale*: the lists are written by a seeding page built from the app\'s own `src/data`',
     '  (`createChoiceDatabase` over the expo-sqlite driver), served on the app\'s origin in the same profile;',
     '  every run starts from a copy of the seeded profile, so the saves of earlier runs are not counted.',
