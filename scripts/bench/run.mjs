@@ -194,8 +194,12 @@ async function main() {
 
   if (wants('startup')) {
     await step('start-up', async () => {
-      // The bare floor's warm profile is primed by one visit first.
-      await warmVisit(profiles.bare, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`), { rate: 1 });
+      // The bare floor's warm profile is primed as the app's is, by two visits: after one, its first
+      // warm run still compiled the bundle (V8 keeps a script's compile from its second load on), a
+      // start some 130 ms slower than the runs after it.
+      for (let visit = 0; visit < 2; visit += 1) {
+        await warmVisit(profiles.bare, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`), { rate: 1 });
+      }
       for (let run = 0; run < config.runs; run += 1) {
         results.startup.bare.fresh.push(await freshVisit(browser, firstLabel, ({ page, cdp, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`, { cdp })));
         results.startup.bare.warm.push(await warmVisit(profiles.bare, firstLabel, ({ page, cdp, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`, { cdp })));
