@@ -271,6 +271,20 @@ function gapToFloor(s) {
     'drawn before any database answer, which start-up\'s order (the lists are loaded before the first',
     'screen exists) rules out, and a first screen drawn without react-native-web\'s per-element work.',
     '',
+    'Where the time goes, traced with marks in the worker as well: on a kept profile two chains run side by',
+    'side, the main thread\'s (index.html, the bundle, its first-screen modules) and the worker\'s (its',
+    'thread, expo-sqlite\'s script, the wasm, the warm-up, the reads: rows in at some 240 ms), and they end',
+    'within some 10 ms of each other, so shortening one alone moves nothing. Tried on copies of the export,',
+    '10 interleaved rounds each, warm medians against the same build: running the bundle as soon as the',
+    'worker\'s thread runs rather than once its script has loaded (306 ms against 294 ms), the worker',
+    'fetching the wasm before expo-sqlite\'s script (319 against 291), both (308 against 291), and evaluating',
+    'react-native-web\'s View, Text and Pressable during the database wait (282 against 268): none',
+    'measurable. What follows both chains is the render (some 60 ms at 4×, a third of it',
+    'react-native-web\'s per-element work on 34 elements and the modules it evaluates on first use). On a',
+    'fresh profile the worker has its answer (no schema yet) by some 165 ms while the bundle\'s compile and',
+    'evaluation hold the main thread to some 315 ms; then the app makes its schema, one transaction that',
+    'is a 30 ms write in the worker, and reads.',
+    '',
   );
   return lines;
 }
