@@ -84,3 +84,36 @@ test.describe('a wheel list row answers without a finger', () => {
     });
   }
 });
+
+test('"编辑" names itself in a tooltip under it, inside the screen, while the mouse rests on it', async ({ page }) => {
+  await page.clock.install();
+  await page.reload();
+  const edit = page.getByRole('button', { name: '编辑' });
+  await expect(edit).toBeVisible();
+  const label = page.getByText('编辑', { exact: true });
+  // The dark box around the label.
+  const tip = label.locator('..');
+  await edit.hover();
+  await page.clock.runFor(400);
+  await expect(label).toHaveCount(0);
+  await page.clock.runFor(200);
+  await expect(label).toBeVisible();
+  // Placed once measured: centred under the button, or against the screen's edge where centring
+  // would cut it (how wide the label is depends on the browser's fonts).
+  const button = (await edit.boundingBox())!;
+  const centre = button.x + button.width / 2;
+  await expect
+    .poll(async () => {
+      const box = (await tip.boundingBox())!;
+      const fitsCentred = centre + box.width / 2 <= 360;
+      return {
+        under: box.y >= button.y + button.height,
+        inside: box.x >= 0 && box.x + box.width <= 360,
+        placed: fitsCentred ? Math.abs(box.x + box.width / 2 - centre) < 1 : box.x + box.width > 350,
+      };
+    })
+    .toEqual({ under: true, inside: true, placed: true });
+  await page.mouse.move(10, 400);
+  await page.clock.runFor(1600);
+  await expect(label).toHaveCount(0);
+});

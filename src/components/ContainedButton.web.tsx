@@ -1,10 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { Text, View } from 'react-native';
+import type { CSSProperties } from 'react';
 
 import type { ContainedButtonProps } from './ContainedButton';
+import { PlainText, PlainView } from './PlainElements';
+import { PLAIN_CLASSES, plainCss } from './plainCss';
 import { PRESSED_SHADE, containedButtonStyles as styles } from './plainLook';
 
 export type { ContainedButtonProps } from './ContainedButton';
+
+const innerCss = plainCss(styles.inner) as CSSProperties;
 
 /** As a pressable waits before it shows a touch, so a drag that scrolls the page shows none. */
 const PRESS_DELAY_MS = 50;
@@ -16,10 +20,10 @@ const PRESS_DELAY_MS = 50;
  * set on the element and the press is the browser's click, as for a pressable.
  */
 export function ContainedButton({ label, onPress, style }: ContainedButtonProps) {
-  const inner = useRef<View>(null);
+  const inner = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
-    const button = inner.current as unknown as HTMLElement | null;
+    const button = inner.current;
     if (!button) return undefined;
     let pointer: number | null = null;
     let keyDown = false;
@@ -70,19 +74,21 @@ export function ContainedButton({ label, onPress, style }: ContainedButtonProps)
   }, []);
 
   return (
-    <View style={[styles.button, style]}>
-      <View
+    <PlainView style={[styles.button, style]}>
+      <button
         ref={inner}
+        type="button"
         role="button"
-        style={styles.inner}
+        className={PLAIN_CLASSES.view}
+        style={innerCss}
         // A tap, the mouse, Enter or Space, or a screen reader's activation; an Alt-click is the
         // browser's own, as for a pressable.
-        {...({ onClick: (event: MouseEvent) => event.altKey || onPress() } as object)}
+        onClick={(event) => event.altKey || onPress()}
       >
-        <View style={styles.content}>
-          <Text style={styles.label}>{label}</Text>
-        </View>
-      </View>
-    </View>
+        <PlainView style={styles.content}>
+          <PlainText style={styles.label}>{label}</PlainText>
+        </PlainView>
+      </button>
+    </PlainView>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+
+import { PlainText } from './PlainElements';
 
 export type PageFontIconProps = {
   /** The icon font's family, as the font loader names it. */
@@ -39,12 +40,11 @@ function declaredInPage(family: string): boolean {
 export function PageFontIcon({ family, glyph, size = 12, color, style, otherwise }: PageFontIconProps): ReactNode {
   if (!declaredInPage(family)) return otherwise();
   return (
-    <Text
+    <PlainText
       selectable={false}
-      allowFontScaling={false}
       style={[{ fontSize: size, color }, style, { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }]}
     >
       {String.fromCodePoint(glyph)}
-    </Text>
+    </PlainText>
   );
 }

@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inlineStyles } from './inlineStyles';
+import { PlainView, measureInWindow } from './PlainElements';
+import type { PlainElement } from './PlainElements';
 import { MAIN_COLOUR } from '../root/colours';
-import { PRESSED_SHADE, mediumFont, raised } from './plainLook';
+import { PRESSED_SHADE, raised } from './plainLook';
+import { IconTooltip } from './IconTooltip';
 
 export { ContainedButton } from './ContainedButton';
 
@@ -19,13 +22,15 @@ const BAR_HEIGHT = 56;
 export function PlainAppBar({ children }: { children?: ReactNode }) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }]}>{children}</View>
+    <PlainView style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }]}>
+      {children}
+    </PlainView>
   );
 }
 
 /** The icon actions of a plain app bar, at its trailing end. */
 export function BarActions({ children }: { children: ReactNode }) {
-  return <View style={styles.actions}>{children}</View>;
+  return <PlainView style={styles.actions}>{children}</PlainView>;
 }
 
 type PlainIconActionProps = {
@@ -48,7 +53,7 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
   const [tip, setTip] = useState<{ left: number } | 'measuring' | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const heldForTip = useRef(false);
-  const room = useRef<View>(null);
+  const room = useRef<PlainElement>(null);
   const { width: screenWidth } = useWindowDimensions();
 
   const clearTimers = () => {
@@ -64,7 +69,7 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
     timers.current.push(setTimeout(() => setTip(null), TOOLTIP_HIDE_MS));
   };
   const placeTip = (tipWidth: number) => {
-    room.current?.measureInWindow((x, _y, width) => {
+    measureInWindow(room.current, (x, _y, width) => {
       // Centred under the button, or against its edge where the screen would cut it.
       let left = (width - tipWidth) / 2;
       if (x + left < 0) left = 0;
@@ -74,7 +79,7 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
   };
 
   return (
-    <View ref={room} style={styles.actionRoom}>
+    <PlainView ref={room} style={styles.actionRoom}>
       <Pressable
         onPress={() => {
           if (heldForTip.current) return;
@@ -107,19 +112,13 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
         {icon}
       </Pressable>
       {tip ? (
-        <View
-          pointerEvents="none"
-          style={[styles.tip, tip === 'measuring' ? styles.unseen : { left: tip.left }]}
-          onLayout={
-            tip === 'measuring' ? (event) => placeTip(event.nativeEvent.layout.width) : undefined
-          }
-        >
-          <Text style={styles.tipText} numberOfLines={1}>
-            {label}
-          </Text>
-        </View>
+        <IconTooltip
+          label={label}
+          left={tip === 'measuring' ? null : tip.left}
+          onMeasured={placeTip}
+        />
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 
@@ -148,16 +147,4 @@ const styles = inlineStyles({
   },
   pressed: { backgroundColor: PRESSED_SHADE },
   hovered: { backgroundColor: 'rgba(0, 0, 0, 0.16)' },
-  tip: {
-    position: 'absolute',
-    top: 48,
-    height: 32,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    borderRadius: 4,
-    backgroundColor: 'rgba(28, 27, 31, 1)',
-    zIndex: 2,
-  },
-  unseen: { opacity: 0 },
-  tipText: { color: '#FFFFFF', fontSize: 14, lineHeight: 20, letterSpacing: 0.1, ...mediumFont },
 });

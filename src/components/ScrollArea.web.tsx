@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { inlineStyles } from './inlineStyles';
+import { PlainView } from './PlainElements';
 
 type ScrollAreaProps = {
   style?: StyleProp<ViewStyle>;
@@ -18,9 +18,9 @@ type ScrollAreaProps = {
  */
 export function ScrollArea({ style, contentContainerStyle, children }: ScrollAreaProps) {
   return (
-    <View style={[styles.area, style]}>
-      <View style={contentContainerStyle}>{children}</View>
-    </View>
+    <PlainView style={[styles.area, style]}>
+      <PlainView style={contentContainerStyle}>{children}</PlainView>
+    </PlainView>
   );
 }
 

@@ -5,6 +5,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import type { InitialState } from '@react-navigation/native';
 
 import { inlineStyles } from '../components/inlineStyles';
+import { PlainView } from '../components/PlainElements';
 import { RootPage } from '../pages/shell/RootPage';
 import { prepareLabelMeasure } from '../pages/wheel/measureLabel';
 import { attachStack, followStack, opensOverRoot, useRootShown } from './rootNavigation.web';
@@ -99,10 +100,10 @@ export function AppRoot({ initialState }: AppRootProps) {
 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <View style={styles.app}>
-        <View style={[StyleSheet.absoluteFill, !shown && styles.covered]}>
+      <PlainView style={styles.app}>
+        <PlainView style={[StyleSheet.absoluteFill, !shown && styles.covered]}>
           <RootPage />
-        </View>
+        </PlainView>
         {stackWanted && parts ? (
           // While the root page is shown the stack holds only its see-through root route (and
           // dialog entries): it is kept out of sight, so taps go through to the root page.
@@ -116,7 +117,7 @@ export function AppRoot({ initialState }: AppRootProps) {
             />
           </View>
         ) : null}
-      </View>
+      </PlainView>
     </SafeAreaProvider>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { inlineStyles } from '../../components/inlineStyles';
+import { PlainView } from '../../components/PlainElements';
 import { LineIcon } from '../../components/lineIcon';
 import { useServices } from '../../root/AppState';
 import { useRootDialogEntry, useRootInFront, useRootTab } from '../../root/rootNavigation';
@@ -100,15 +101,15 @@ export function RootPage() {
     );
   }
   return (
-    <View style={styles.page}>
-      <View style={styles.tabs}>
-        <View style={[StyleSheet.absoluteFill, styles.tab, tab !== 0 && styles.hidden]}>
+    <PlainView style={styles.page}>
+      <PlainView style={styles.tabs}>
+        <PlainView style={[StyleSheet.absoluteFill, styles.tab, tab !== 0 && styles.hidden]}>
           <WheelTab />
-        </View>
-        <View style={[StyleSheet.absoluteFill, styles.tab, tab !== 1 && styles.hidden]}>
+        </PlainView>
+        <PlainView style={[StyleSheet.absoluteFill, styles.tab, tab !== 1 && styles.hidden]}>
           <MoreTab shown={tab === 1} />
-        </View>
-      </View>
+        </PlainView>
+      </PlainView>
       <TabBar
         items={tabItems}
         current={tab}
@@ -136,7 +137,7 @@ export function RootPage() {
           </parts.PaperScope>
         </View>
       ) : null}
-    </View>
+    </PlainView>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { inlineStyles } from '../../components/inlineStyles';
+import { PlainText, PlainView } from '../../components/PlainElements';
 import { MAIN_COLOUR } from '../../root/colours';
 
 export const TAB_ICON_SIZE = 24;
@@ -30,7 +31,7 @@ type TabBarProps = {
  */
 export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
   return (
-    <View
+    <PlainView
       style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
       accessibilityRole="tablist"
     >
@@ -46,17 +47,17 @@ export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
             accessibilityState={{ selected }}
             onPress={() => onPress(index)}
           >
-            <View style={styles.icon}>{item.icon(colour)}</View>
-            <Text
+            <PlainView style={styles.icon}>{item.icon(colour)}</PlainView>
+            <PlainText
               style={[styles.label, { color: colour, fontSize: selected ? 14 : 12 }]}
               numberOfLines={1}
             >
               {item.label}
-            </Text>
+            </PlainText>
           </Pressable>
         );
       })}
-    </View>
+    </PlainView>
   );
 }
 

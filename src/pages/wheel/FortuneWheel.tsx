@@ -1,7 +1,7 @@
 import { memo, useId, useMemo } from 'react';
-import { View } from 'react-native';
 
 import { inlineStyles } from '../../components/inlineStyles';
+import { PlainView } from '../../components/PlainElements';
 import { wheelPalette } from '../../data/templates';
 import { LABEL_FONT_FAMILY, measureLabel } from './measureLabel';
 import type { SpinRequests } from './spinRequests';
@@ -160,7 +160,7 @@ export const FortuneWheel = memo(function FortuneWheel({
   const face = useMemo(() => <WheelFace choices={choices} diameter={diameter} />, [choices, diameter]);
   const middle = side / 2;
   return (
-    <View style={[styles.ring, { width: side, height: side, borderRadius: middle }]}>
+    <PlainView style={[styles.ring, { width: side, height: side, borderRadius: middle }]}>
       {choices.length > 0 ? (
         <WheelRotor requests={requests} count={choices.length} duration={duration} size={diameter}>
           {face}
@@ -180,7 +180,7 @@ export const FortuneWheel = memo(function FortuneWheel({
           strokeLinejoin="round"
         />
       </Svg>
-    </View>
+    </PlainView>
   );
 });
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
 
 import { inlineStyles } from '../../components/inlineStyles';
+import { PlainText } from '../../components/PlainElements';
 import type { ShownResult } from './shownResult';
 
 const UNKNOWN_RESULT = '? ? ?';
@@ -15,14 +15,14 @@ type ResultLineProps = {
 export function ResultLine({ choices, result }: ResultLineProps) {
   const index = useSyncExternalStore(result.subscribe, result.current);
   return (
-    <Text
+    <PlainText
       style={styles.result}
       numberOfLines={1}
       accessibilityLiveRegion="polite"
       aria-live="polite"
     >
       {index < 0 ? UNKNOWN_RESULT : (choices[index] ?? '')}
-    </Text>
+    </PlainText>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { inlineStyles } from '../../components/inlineStyles';
+import { PlainText, PlainView } from '../../components/PlainElements';
 import { ScrollArea } from '../../components/ScrollArea';
 import { GREY } from '../../root/colours';
 import type { WheelList } from '../../data/choiceList';
@@ -53,13 +54,13 @@ export function WheelPage({ list }: WheelPageProps) {
   }, [list, requests, shown]);
 
   return (
-    <View style={styles.body}>
-      <View style={styles.head}>
-        <Text style={styles.title} numberOfLines={1}>
+    <PlainView style={styles.body}>
+      <PlainView style={styles.head}>
+        <PlainText style={styles.title} numberOfLines={1}>
           {list.title}
-        </Text>
+        </PlainText>
         <ResultLine choices={list.choices} result={shown} />
-      </View>
+      </PlainView>
       <ScrollArea style={styles.wheelArea} contentContainerStyle={styles.wheelContent}>
         <FortuneWheel
           choices={list.choices}
@@ -70,7 +71,7 @@ export function WheelPage({ list }: WheelPageProps) {
         {/* A plain button: nothing on it animates in script as the wheel starts to turn. */}
         <ContainedButton label="开始" onPress={startSpin} style={styles.start} />
       </ScrollArea>
-    </View>
+    </PlainView>
   );
 }
 

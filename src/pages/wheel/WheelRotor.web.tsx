@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+
+import { PlainView } from '../../components/PlainElements';
+import type { PlainElement } from '../../components/PlainElements';
 
 import type { WheelRotorProps } from './WheelRotor';
 import { beginSpin, isSpinning, restingRotation, retargetSpin, spinLeg } from './wheelGeometry';
@@ -18,7 +20,7 @@ const rotate = (degrees: number) => `rotate(${degrees}deg)`;
  * compositor turns the drawn wheel and the page's script does nothing per frame.
  */
 export function WheelRotor({ requests, count, duration, size, children }: WheelRotorProps) {
-  const host = useRef<View>(null);
+  const host = useRef<PlainElement>(null);
   const spin = useRef<Spin | null>(null);
   const animation = useRef<Animation | null>(null);
 
@@ -50,8 +52,8 @@ export function WheelRotor({ requests, count, duration, size, children }: WheelR
   }, [requests, count, duration]);
 
   return (
-    <View ref={host} testID="wheel-rotor" style={{ width: size, height: size }}>
+    <PlainView ref={host} testID="wheel-rotor" style={{ width: size, height: size }}>
       {children}
-    </View>
+    </PlainView>
   );
 }

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
-import { View } from 'react-native';
 
 import { inlineStyles } from '../../components/inlineStyles';
+import { PlainView } from '../../components/PlainElements';
 import { useWheelLists, useWheelSelection } from '../../root/AppState';
 import { PAGE_BACKGROUND } from '../../root/colours';
 import { useRootNavigation } from '../../root/rootNavigation';
@@ -20,10 +20,10 @@ export const WheelTab = memo(function WheelTab() {
   const selection = useWheelSelection();
   const list = resolveWheelList(selection.value, lists.value);
   return (
-    <View style={styles.page}>
+    <PlainView style={styles.page}>
       <WheelBar />
       <WheelPage key={`${lists.version}:${selection.version}`} list={list} />
-    </View>
+    </PlainView>
   );
 });
 

@@ -1,0 +1,35 @@
+import { Text, View } from 'react-native';
+import type { ComponentType, ReactNode, Ref } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** What a plain view's ref holds: the phone's view, or the browser's element. */
+export type PlainElement = View | HTMLElement;
+
+export type PlainViewProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityRole?: 'tablist';
+  ref?: Ref<PlainElement>;
+  children?: ReactNode;
+};
+
+export type PlainTextProps = {
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: 1;
+  selectable?: false;
+  'aria-live'?: 'polite';
+  accessibilityLiveRegion?: 'polite';
+  children?: ReactNode;
+};
+
+// The first screen's views and texts that only lay out and show: on phones, the platform's own.
+export const PlainView = View as ComponentType<PlainViewProps>;
+export const PlainText = Text as ComponentType<PlainTextProps>;
+
+/** Where an element sits on the screen, and its size. */
+export function measureInWindow(
+  element: PlainElement | null,
+  done: (x: number, y: number, width: number, height: number) => void,
+): void {
+  (element as View | null)?.measureInWindow(done);
+}
