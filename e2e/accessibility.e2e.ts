@@ -85,6 +85,16 @@ test.describe('a wheel list row answers without a finger', () => {
   }
 });
 
+test('the bottom bar tells which tab is shown', async ({ page }) => {
+  const wheel = page.getByRole('tab', { name: '转盘' });
+  const more = page.getByRole('tab', { name: '更多' });
+  await expect(wheel).toHaveAttribute('aria-selected', 'true');
+  await expect(more).toHaveAttribute('aria-selected', 'false');
+  await more.click();
+  await expect(more).toHaveAttribute('aria-selected', 'true');
+  await expect(wheel).toHaveAttribute('aria-selected', 'false');
+});
+
 test('"编辑" names itself in a tooltip under it, inside the screen, while the mouse rests on it', async ({ page }) => {
   await page.clock.install();
   await page.reload();

@@ -45,6 +45,7 @@ export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
             accessibilityRole="tab"
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(index)}
           >
             <PlainView style={styles.icon}>{item.icon(colour)}</PlainView>
