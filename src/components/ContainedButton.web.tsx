@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import type { CSSProperties } from 'react';
 
 import type { ContainedButtonProps } from './ContainedButton';
 import { PlainText, PlainView } from './PlainElements';
@@ -8,7 +7,7 @@ import { PRESSED_SHADE, containedButtonStyles as styles } from './plainLook';
 
 export type { ContainedButtonProps } from './ContainedButton';
 
-const innerCss = plainCss(styles.inner) as CSSProperties;
+const innerCss = plainCss(styles.inner);
 
 /** As a pressable waits before it shows a touch, so a drag that scrolls the page shows none. */
 const PRESS_DELAY_MS = 50;

@@ -1,4 +1,4 @@
-import type { CSSProperties, Ref } from 'react';
+import type { Ref } from 'react';
 
 import { PLAIN_CLASSES, plainCss, plainSheet } from './plainCss';
 import type { PlainElement, PlainTextProps, PlainViewProps } from './PlainElements';
@@ -7,7 +7,7 @@ export type { PlainElement, PlainTextProps, PlainViewProps } from './PlainElemen
 
 // The browser draws the first screen's views and texts as plain elements, the same elements,
 // classes and styles react-native-web gives them, without its per-element hooks, props and
-// style resolution, which were a third of the first screen's render. Their base rules go into
+// style resolution, a quarter of the first screen's render. Their base rules go into
 // the page once, beside react-native-web's own.
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
@@ -21,7 +21,7 @@ export function PlainView({ style, testID, accessibilityRole, ref, children }: P
     <div
       ref={ref as Ref<HTMLDivElement>}
       className={PLAIN_CLASSES.view}
-      style={plainCss(style as never) as CSSProperties}
+      style={plainCss(style)}
       data-testid={testID}
       role={accessibilityRole}
     >
@@ -38,7 +38,7 @@ export function PlainText({ style, numberOfLines, selectable, children, ...live 
     <div
       dir="auto"
       className={className}
-      style={plainCss(style as never) as CSSProperties}
+      style={plainCss(style)}
       aria-live={live['aria-live'] ?? live.accessibilityLiveRegion}
     >
       {children}

@@ -21,7 +21,7 @@ const Text = require('react-native-web/dist/cjs/exports/Text');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Colours in one spelling: the browser reads #FFCDD2 and rgba(255,205,210,1.00) alike. */
-function sameColours(css: Record<string, unknown>): Record<string, unknown> {
+function sameColours(css: object): Record<string, unknown> {
   return Object.fromEntries(
     Object.entries(css).map(([key, value]) => [
       key,

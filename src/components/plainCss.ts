@@ -2,8 +2,11 @@
 // react-native-web writes a style given inline: the same properties, shorthands spread out the
 // same way, the same shadows. Only what the first screen's styles use is spelled out here.
 
+import type { CSSProperties } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
 type Style = Record<string, unknown>;
-type StyleInput = Style | false | null | undefined | readonly StyleInput[];
+type StyleInput = StyleProp<ViewStyle | TextStyle>;
 
 /** Numbers that stay numbers; every other number is a length in pixels. */
 const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'opacity', 'zIndex']);
@@ -43,7 +46,7 @@ const SHADOW = ['shadowColor', 'shadowOffset', 'shadowOpacity', 'shadowRadius'];
 const IGNORED = new Set([...SHADOW, 'elevation']);
 
 function flatten(input: StyleInput, into: Style): Style {
-  if (Array.isArray(input)) for (const part of input) flatten(part as StyleInput, into);
+  if (Array.isArray(input)) for (const part of input as readonly StyleInput[]) flatten(part, into);
   else if (input && typeof input === 'object') Object.assign(into, input);
   return into;
 }
@@ -70,7 +73,7 @@ function boxShadowOf(style: Style): string {
 }
 
 /** The element's own style for an app style (or a list of them, later ones winning). */
-export function plainCss(input: StyleInput): Record<string, string | number> {
+export function plainCss(input: StyleInput): CSSProperties {
   const style = flatten(input, {});
   const css: Record<string, string | number> = {};
   if (SHADOW.some((key) => style[key] != null)) css.boxShadow = boxShadowOf(style);
@@ -91,7 +94,7 @@ export function plainCss(input: StyleInput): Record<string, string | number> {
       css[longhand] = px(value) as string;
     }
   }
-  return css;
+  return css as CSSProperties;
 }
 
 /** The classes every plain element starts from, as react-native-web's own views and texts do. */

@@ -44,7 +44,6 @@ export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
             style={styles.item}
             accessibilityRole="tab"
             accessibilityLabel={item.label}
-            accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onPress(index)}
           >
