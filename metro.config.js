@@ -24,6 +24,16 @@ const communityIcons = new Set([
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (communityIcons.has(moduleName)) return { type: 'empty' };
+  // expo-sqlite takes its module helpers from Expo's index, which re-exports them from
+  // expo-modules-core; in the browser that index also brings react-native-web's app registry
+  // and style sheet, which the first screen is drawn without. The same helpers, at their source.
+  if (
+    platform === 'web' &&
+    moduleName === 'expo' &&
+    /[\\/]expo-sqlite[\\/]/.test(context.originModulePath)
+  ) {
+    return (resolveRequest ?? context.resolveRequest)(context, 'expo-modules-core', platform);
+  }
   // The stack's own header images (back, close, search): every page draws its own app bar.
   if (
     /@react-navigation[\\/]elements[\\/]/.test(context.originModulePath) &&

@@ -95,6 +95,51 @@ test('the bottom bar tells which tab is shown', async ({ page }) => {
   await expect(wheel).toHaveAttribute('aria-selected', 'false');
 });
 
+test('the bottom bar answers the keyboard: Enter on a tab shows it, Space does not', async ({ page }) => {
+  const wheel = page.getByRole('tab', { name: '转盘' });
+  const more = page.getByRole('tab', { name: '更多' });
+  await more.press(' ');
+  await expect(more).toHaveAttribute('aria-selected', 'false');
+  await more.press('Enter');
+  await expect(more).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '刮一刮' })).toBeVisible();
+  await wheel.press('Enter');
+  await expect(wheel).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '开始')).toBeVisible();
+});
+
+test('a finger held on "编辑" shades it, then names it in a tooltip and opens nothing; a tap opens the lists', async ({ page }) => {
+  await page.clock.install();
+  await page.reload();
+  const edit = page.getByRole('button', { name: '编辑' });
+  await expect(edit).toBeVisible();
+  const label = page.getByText('编辑', { exact: true });
+  const box = (await edit.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const input = await page.context().newCDPSession(page);
+  const shade = () => edit.evaluate((button) => getComputedStyle(button).backgroundColor);
+  const unshaded = await shade();
+
+  await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.clock.runFor(100);
+  await expect.poll(shade).toBe('rgba(0, 0, 0, 0.12)');
+  await page.clock.runFor(400);
+  await expect(label).toHaveCount(0);
+  await page.clock.runFor(100);
+  await expect(label).toBeVisible();
+  await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(shade).toBe(unshaded);
+  await page.clock.runFor(1000);
+  await expect(label).toBeVisible();
+  await page.clock.runFor(600);
+  await expect(label).toHaveCount(0);
+  await expect(page.getByText('新建')).toHaveCount(0);
+
+  await edit.tap();
+  await page.clock.runFor(1000);
+  await expect(visible(page, '新建')).toBeVisible();
+});
+
 test('"编辑" names itself in a tooltip under it, inside the screen, while the mouse rests on it', async ({ page }) => {
   await page.clock.install();
   await page.reload();

@@ -47,6 +47,15 @@ test('the wheel is drawn and spins before the rest of the app arrives; taps on t
   await expect(page.getByText('刮一刮')).toBeVisible();
 });
 
+test("the first screen is drawn with the page's reset and without react-native-web's style sheet", async ({ page }) => {
+  const rest = await openWithRestHeld(page);
+  const sheet = () => page.evaluate(() => document.getElementById('react-native-stylesheet') !== null);
+  expect(await sheet()).toBe(false);
+  expect(await page.evaluate(() => getComputedStyle(document.body).margin)).toBe('0px');
+  rest.release();
+  await expect.poll(sheet).toBe(true);
+});
+
 test('a page opened before the rest of the app arrives opens once it is in', async ({ page }) => {
   const rest = await openWithRestHeld(page);
   await visible(page, '编辑').tap();

@@ -2,18 +2,21 @@ import type { ReactNode } from 'react';
 import { Portal, ThemeProvider } from 'react-native-paper';
 
 import { theme } from '../root/theme';
+import { SafeAreaScope } from './SafeAreaScope';
 
 /**
  * Paper's theme for a part of the root page. The browser draws the root page before and
  * apart from the page stack, so its parts made with Paper (the More tab, the consent dialog,
- * the app bar's tooltip) each bring the theme and a host for their overlays, only when they
- * are first drawn, never on the first screen. The host lets taps through where it draws
- * nothing, so a scope may lie over the whole page.
+ * the app bar's tooltip) each bring the theme, the safe area and a host for their overlays,
+ * only when they are first drawn, never on the first screen. The host lets taps through where
+ * it draws nothing, so a scope may lie over the whole page.
  */
 export function PaperScope({ children }: { children: ReactNode }) {
   return (
-    <ThemeProvider theme={theme}>
-      <Portal.Host>{children}</Portal.Host>
-    </ThemeProvider>
+    <SafeAreaScope>
+      <ThemeProvider theme={theme}>
+        <Portal.Host>{children}</Portal.Host>
+      </ThemeProvider>
+    </SafeAreaScope>
   );
 }

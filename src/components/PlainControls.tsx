@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Pressable, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useWindowDimensions } from 'react-native';
 
 import { inlineStyles } from './inlineStyles';
 import { PlainView, measureInWindow } from './PlainElements';
@@ -9,6 +8,8 @@ import type { PlainElement } from './PlainElements';
 import { MAIN_COLOUR } from '../root/colours';
 import { PRESSED_SHADE, raised } from './plainLook';
 import { IconTooltip } from './IconTooltip';
+import { PlainPressable } from './PlainPressable';
+import { useSafeInsets } from './safeInsets';
 
 export { ContainedButton } from './ContainedButton';
 
@@ -20,7 +21,7 @@ const BAR_HEIGHT = 56;
  * it: `BarActions` places icon actions at its trailing end.
  */
 export function PlainAppBar({ children }: { children?: ReactNode }) {
-  const { top } = useSafeAreaInsets();
+  const { top } = useSafeInsets();
   return (
     <PlainView style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }]}>
       {children}
@@ -80,7 +81,7 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
 
   return (
     <PlainView ref={room} style={styles.actionRoom}>
-      <Pressable
+      <PlainPressable
         onPress={() => {
           if (heldForTip.current) return;
           onPress();
@@ -103,14 +104,12 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
         onHoverOut={hideLater}
         accessibilityRole="button"
         accessibilityLabel={label}
-        style={(state) => [
-          styles.action,
-          (state as { hovered?: boolean }).hovered && styles.hovered,
-          state.pressed && styles.pressed,
-        ]}
+        style={styles.action}
+        hoveredStyle={styles.hovered}
+        pressedStyle={styles.pressed}
       >
         {icon}
-      </Pressable>
+      </PlainPressable>
       {tip ? (
         <IconTooltip
           label={label}

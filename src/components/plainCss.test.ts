@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { ReactElement } from 'react';
 
-import { PLAIN_RULES, plainCss } from './plainCss';
+import { PAGE_RESET, PLAIN_RULES, plainCss } from './plainCss';
 
 // The browser's own views and texts, to hold the plain elements to: the same resolution of a
 // style given inline, and the same base rules.
@@ -18,6 +18,7 @@ const { renderToStaticMarkup } = require('react-dom/server') as {
 };
 const View = require('react-native-web/dist/cjs/exports/View');
 const Text = require('react-native-web/dist/cjs/exports/Text');
+const Pressable = require('react-native-web/dist/cjs/exports/Pressable');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Colours in one spelling: the browser reads #FFCDD2 and rgba(255,205,210,1.00) alike. */
@@ -85,8 +86,18 @@ describe('the base rules are those of the browser views and texts', () => {
       createElement(Text, { numberOfLines: 1, selectable: false }, 'x'),
       [PLAIN_RULES.text, PLAIN_RULES.oneLine, PLAIN_RULES.unselectable],
     ],
+    [
+      'a pressable',
+      createElement(Pressable, { onPress: () => undefined, accessibilityRole: 'tab' }),
+      [PLAIN_RULES.view, PLAIN_RULES.pressable],
+    ],
   ])('%s', (_name, element, rules) => {
     // The one-line text's rules come one property a class: compared as one text.
     expect(rulesOf(element).join('')).toBe(rules.join(''));
+  });
+
+  test("the page's reset is the one the browser's style sheet starts with", () => {
+    const reset = sheet.split('[stylesheet-group="0"]{}')[1]!.split('[stylesheet-group=')[0]!;
+    expect(reset.trim().split('\n')).toEqual([...PAGE_RESET]);
   });
 });

@@ -45,7 +45,8 @@ const AXIS_OF: Record<string, string> = {
 const SHADOW = ['shadowColor', 'shadowOffset', 'shadowOpacity', 'shadowRadius'];
 const IGNORED = new Set([...SHADOW, 'elevation']);
 
-function flatten(input: StyleInput, into: Style): Style {
+/** A style or a list of them as one, later ones winning, as the platform flattens one. */
+export function flatten(input: StyleInput, into: Style = {}): Style {
   if (Array.isArray(input)) for (const part of input as readonly StyleInput[]) flatten(part, into);
   else if (input && typeof input === 'object') Object.assign(into, input);
   return into;
@@ -103,6 +104,7 @@ export const PLAIN_CLASSES = {
   text: 'plain-text',
   oneLine: 'plain-one-line',
   unselectable: 'plain-unselectable',
+  pressable: 'plain-pressable',
 } as const;
 
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -123,10 +125,23 @@ export const PLAIN_RULES: Record<keyof typeof PLAIN_CLASSES, string> = {
     'max-width:100%;overflow-x:hidden;overflow-y:hidden;text-overflow:ellipsis;' +
     'white-space:nowrap;word-wrap:normal;',
   unselectable: '-moz-user-select:none;-webkit-user-select:none;user-select:none;',
+  pressable: 'cursor:pointer;touch-action:manipulation;',
 };
 
+/**
+ * The page's reset that react-native-web's style sheet starts with. The first screen is drawn
+ * before that sheet exists (it comes with the rest of the app), so the plain sheet brings it.
+ */
+export const PAGE_RESET = [
+  'body{margin:0;}',
+  'button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}',
+  'html{-ms-text-size-adjust:100%;-webkit-text-size-adjust:100%;-webkit-tap-highlight-color:rgba(0,0,0,0);}',
+  'input::-webkit-search-cancel-button,input::-webkit-search-decoration,input::-webkit-search-results-button,input::-webkit-search-results-decoration{display:none;}',
+] as const;
+
 export function plainSheet(): string {
-  return (Object.keys(PLAIN_CLASSES) as (keyof typeof PLAIN_CLASSES)[])
-    .map((name) => `.${PLAIN_CLASSES[name]}{${PLAIN_RULES[name]}}`)
-    .join('\n');
+  const classes = (Object.keys(PLAIN_CLASSES) as (keyof typeof PLAIN_CLASSES)[]).map(
+    (name) => `.${PLAIN_CLASSES[name]}{${PLAIN_RULES[name]}}`,
+  );
+  return [...PAGE_RESET, ...classes].join('\n');
 }

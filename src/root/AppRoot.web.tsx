@@ -1,7 +1,4 @@
 import { startTransition, useEffect, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import type { Metrics } from 'react-native-safe-area-context';
 import type { InitialState } from '@react-navigation/native';
 
 import { inlineStyles } from '../components/inlineStyles';
@@ -18,16 +15,6 @@ type AppRootProps = {
 /** The stack's own root route: see-through, over the root page drawn beneath it. */
 function RootRoute() {
   return null;
-}
-
-/**
- * The page's safe area to begin with. A browser's safe-area insets are nought unless the page asks
- * to reach under a notch (viewport-fit=cover), which this one does not; without metrics to begin
- * with the provider draws nothing until it has measured them, a render later.
- */
-function initialMetrics(): Metrics {
-  const { width, height } = Dimensions.get('window');
-  return { insets: { top: 0, left: 0, right: 0, bottom: 0 }, frame: { x: 0, y: 0, width, height } };
 }
 
 /** Longest wait for the first paint: a page opened in the background paints nothing. */
@@ -66,7 +53,8 @@ function afterFirstPaint(step: () => void): () => void {
 
 /** Runs `step` when the page next has nothing to do (or soon, where the browser cannot tell). */
 function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step(), { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => step(), { timeout: 2000 });
   else setTimeout(step, 0);
 }
 
@@ -83,7 +71,6 @@ export function AppRoot({ initialState }: AppRootProps) {
   const [stackWanted, setStackWanted] = useState(opensOverRoot);
   const parts = useRestOfApp(stackWanted);
   const shown = useRootShown();
-  const [metrics] = useState(initialMetrics);
 
   useEffect(() => {
     if (stackWanted) return undefined;
@@ -99,15 +86,15 @@ export function AppRoot({ initialState }: AppRootProps) {
   }, [stackWanted]);
 
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PlainView style={styles.app}>
-        <PlainView style={[StyleSheet.absoluteFill, !shown && styles.covered]}>
-          <RootPage />
-        </PlainView>
-        {stackWanted && parts ? (
-          // While the root page is shown the stack holds only its see-through root route (and
-          // dialog entries): it is kept out of sight, so taps go through to the root page.
-          <View style={[StyleSheet.absoluteFill, shown && styles.unseen]}>
+    <PlainView style={styles.app}>
+      <PlainView style={[styles.fill, !shown && styles.covered]}>
+        <RootPage />
+      </PlainView>
+      {stackWanted && parts ? (
+        // While the root page is shown the stack holds only its see-through root route (and
+        // dialog entries): it is kept out of sight, so taps go through to the root page.
+        <PlainView style={[styles.fill, shown && styles.unseen]}>
+          <parts.SafeAreaScope>
             <parts.PageStack
               root={RootRoute}
               rootOptions={parts.seeThroughOptions}
@@ -115,15 +102,16 @@ export function AppRoot({ initialState }: AppRootProps) {
               onReady={attachStack}
               onStateChange={followStack}
             />
-          </View>
-        ) : null}
-      </PlainView>
-    </SafeAreaProvider>
+          </parts.SafeAreaScope>
+        </PlainView>
+      ) : null}
+    </PlainView>
   );
 }
 
 const styles = inlineStyles({
   app: { flex: 1 },
+  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   covered: { display: 'none' },
   // Laid out still, so a page opened from the root page finds its size at once.
   unseen: { visibility: 'hidden' } as object,

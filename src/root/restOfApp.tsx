@@ -4,6 +4,8 @@
 export { PageStack, seeThroughOptions } from './PageStack';
 export { StartupErrorScreen } from './StartupErrorScreen';
 export { PaperScope } from '../components/PaperScope';
+export { SafeAreaScope } from '../components/SafeAreaScope';
 export { ConsentDialog } from '../pages/shell/ConsentDialog';
+export { DialogLayer } from '../pages/shell/DialogLayer';
 export { EndedScreen } from '../pages/shell/EndedScreen';
 export { MorePage } from '../pages/shell/MorePage';

@@ -1,9 +1,7 @@
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainView } from '../../components/PlainElements';
+import { useSafeInsets } from '../../components/safeInsets';
 import { LineIcon } from '../../components/lineIcon';
 import { useServices } from '../../root/AppState';
 import { useRootDialogEntry, useRootInFront, useRootTab } from '../../root/rootNavigation';
@@ -58,7 +56,7 @@ export function RootPage() {
   const [dialogBuilt, setDialogBuilt] = useState(false);
   if (state === 'outstanding' && !dialogBuilt) setDialogBuilt(true);
   const [dialogShown, setDialogShown] = useState(false);
-  const { bottom } = useSafeAreaInsets();
+  const { bottom } = useSafeInsets();
   const parts = useRestOfApp(state !== 'settled');
   if (parts && dialog.open && state === 'outstanding' && !dialogShown) setDialogShown(true);
 
@@ -92,7 +90,7 @@ export function RootPage() {
   }, [state, dialog]);
 
   if (state === 'ended') {
-    if (!parts) return <View style={styles.page} />;
+    if (!parts) return <PlainView style={styles.page} />;
     const { PaperScope, EndedScreen } = parts;
     return (
       <PaperScope>
@@ -103,10 +101,10 @@ export function RootPage() {
   return (
     <PlainView style={styles.page}>
       <PlainView style={styles.tabs}>
-        <PlainView style={[StyleSheet.absoluteFill, styles.tab, tab !== 0 && styles.hidden]}>
+        <PlainView style={[styles.fill, styles.tab, tab !== 0 && styles.hidden]}>
           <WheelTab />
         </PlainView>
-        <PlainView style={[StyleSheet.absoluteFill, styles.tab, tab !== 1 && styles.hidden]}>
+        <PlainView style={[styles.fill, styles.tab, tab !== 1 && styles.hidden]}>
           <MoreTab shown={tab === 1} />
         </PlainView>
       </PlainView>
@@ -119,23 +117,21 @@ export function RootPage() {
       {state === 'outstanding' && !dialogShown ? (
         // The dialog is on its way (in the browser, with the rest of the app): until it is
         // first drawn, nothing under it takes a tap.
-        <View style={StyleSheet.absoluteFill} testID="consent-on-its-way" />
+        <PlainView style={styles.fill} testID="consent-on-its-way" />
       ) : null}
       {dialogBuilt && parts ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          <parts.PaperScope>
-            <parts.ConsentDialog
-              visible={state === 'outstanding' && dialog.open}
-              consent={consent}
-              onAgreed={() => {
-                setState('settled');
-                dialog.close();
-              }}
-              onClose={dialog.close}
-              onEnded={() => setState('ended')}
-            />
-          </parts.PaperScope>
-        </View>
+        <parts.DialogLayer>
+          <parts.ConsentDialog
+            visible={state === 'outstanding' && dialog.open}
+            consent={consent}
+            onAgreed={() => {
+              setState('settled');
+              dialog.close();
+            }}
+            onClose={dialog.close}
+            onEnded={() => setState('ended')}
+          />
+        </parts.DialogLayer>
       ) : null}
     </PlainView>
   );
@@ -143,6 +139,7 @@ export function RootPage() {
 
 const styles = inlineStyles({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
+  fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   tabs: { flex: 1 },
   tab: { backgroundColor: PAGE_BACKGROUND },
   hidden: { display: 'none' },

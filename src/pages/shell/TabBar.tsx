@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
+import { HAIRLINE } from '../../components/hairline';
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainText, PlainView } from '../../components/PlainElements';
+import { PlainPressable } from '../../components/PlainPressable';
 import { MAIN_COLOUR } from '../../root/colours';
 
 export const TAB_ICON_SIZE = 24;
@@ -39,7 +40,7 @@ export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
         const selected = index === current;
         const colour = selected ? ACTIVE : INACTIVE;
         return (
-          <Pressable
+          <PlainPressable
             key={item.label}
             style={styles.item}
             accessibilityRole="tab"
@@ -54,7 +55,7 @@ export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
             >
               {item.label}
             </PlainText>
-          </Pressable>
+          </PlainPressable>
         );
       })}
     </PlainView>
@@ -65,7 +66,7 @@ const styles = inlineStyles({
   bar: {
     flexDirection: 'row',
     backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopWidth: HAIRLINE,
     borderTopColor: BORDER,
   },
   item: { flex: 1, alignItems: 'center', padding: 5 },

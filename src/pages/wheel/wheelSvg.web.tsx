@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import { flatten } from '../../components/plainCss';
 
 // The shapes the wheel is drawn with, as the browser's own SVG elements: the same elements and
 // attributes react-native-svg writes, without its per-element component, prop preparation and
@@ -18,7 +19,7 @@ type SvgProps = {
 };
 
 export function Svg({ width, height, viewBox, style, pointerEvents, children }: SvgProps) {
-  const flat = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
+  const flat = flatten(style);
   const css = pointerEvents ? { ...flat, pointerEvents } : flat;
   return (
     <svg width={width} height={height} viewBox={viewBox} style={css as CSSProperties}>

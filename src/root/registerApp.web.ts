@@ -1,0 +1,26 @@
+import { createElement } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+
+import { PLAIN_CLASSES } from '../components/plainCss';
+
+/* eslint-disable @typescript-eslint/no-require-imports -- modules without types of their own */
+// The loader `import()` takes the rest of the app's own file with. Expo's index, which would
+// bring it otherwise, also brings react-native-web's app registry and style sheet, which the
+// first screen is drawn without.
+require('expo/src/async-require');
+const { createRoot } = require('react-dom/client') as {
+  createRoot: (container: Element) => { render: (children: ReactNode) => void };
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/**
+ * Draws the app into the page's #root, in one plain element that fills it, as react-native-web's
+ * app container would.
+ */
+export function registerApp(App: ComponentType): void {
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The page has no #root to draw the app into.');
+  createRoot(rootTag).render(
+    createElement('div', { className: PLAIN_CLASSES.view, style: { flex: 1 } }, createElement(App)),
+  );
+}
