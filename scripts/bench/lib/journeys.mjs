@@ -1,7 +1,7 @@
 // What the benchmark does in a page: start-up, a spin, a scratch, opening the list page, a save.
 import { nextMark } from './browser.mjs';
 import { frameStats } from './stats.mjs';
-import { evaluationMs, framesPresentedBetween, firstShownAfter, markTs, screenStats, startTrace } from './trace.mjs';
+import { evaluationMs, framesPresentedBetween, firstShownAfter, markEvent, markTs, screenStats, startTrace } from './trace.mjs';
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -83,10 +83,11 @@ async function startUpBreakdown(page, events, all) {
     return { origin: performance.timeOrigin, navStart: 0, listsAsked: mark('tovimo:lists-asked'), listsLoaded: mark('tovimo:lists-loaded') };
   });
   // Trace time of the page's clock zero: from a mark present in both.
-  const probeTs = markTs(events, 'bench:label-in-dom');
+  const probe = markEvent(events, 'bench:label-in-dom');
+  const probeTs = probe?.ts ?? null;
   const labelInDom = all.labelInDom ?? null;
   const zeroTs = probeTs !== null && labelInDom !== null ? probeTs - labelInDom * 1000 : null;
-  const shown = probeTs !== null ? firstShownAfter(events, probeTs) : null;
+  const shown = probe ? firstShownAfter(events, probe.ts, probe.pid) : null;
   return {
     evaluationMs: evaluationMs(events, /\/index-[^/]*\.js$/),
     listsAskedMs: timing.listsAsked,
@@ -133,10 +134,10 @@ export async function spin(page, metrics, cdp, { settleMs = 1000, spinMs = 5000,
   if (requireTurn && all.spinVisible === undefined) throw new Error('the wheel did not turn after the tap on "开始"');
   const framesInWindow = frames.filter((t) => t >= t0 && t <= t1).length;
   // On screen: the display frames of the same window, from the tap's own trace mark.
-  const tapTs = markTs(events, 'bench:pointerdown');
-  if (tapTs === null) throw new Error('no tap in the trace');
-  const fromTs = tapTs - (await page.evaluate(() => window.__bench.pointerdownLagMs ?? 0)) * 1000;
-  const screen = screenStats(events, fromTs, fromTs + (spinMs + SPIN_TAIL_MS) * 1000);
+  const tapMark = markEvent(events, 'bench:pointerdown');
+  if (!tapMark) throw new Error('no tap in the trace');
+  const fromTs = tapMark.ts - (await page.evaluate(() => window.__bench.pointerdownLagMs ?? 0)) * 1000;
+  const screen = screenStats(events, fromTs, fromTs + (spinMs + SPIN_TAIL_MS) * 1000, tapMark.pid);
   const busyMs = (m1.TaskDuration - m0.TaskDuration) * 1000;
   return {
     ...stats,
@@ -200,13 +201,13 @@ export async function scratch(page, cdp, { steps = 20, timeout = 30_000, open = 
   // *frames*: that frame was the k-th presented after the move arrived.
   for (const r of records) {
     const moveTs = markTs(events, `bench:move:${r.n}`);
-    const erasedTs = markTs(events, `bench:erased:${r.n}`);
-    if (moveTs === null || erasedTs === null) continue;
+    const erased = markEvent(events, `bench:erased:${r.n}`);
+    if (moveTs === null || !erased) continue;
     const arrivedTs = moveTs - r.lagMs * 1000;
-    const shown = firstShownAfter(events, erasedTs);
+    const shown = firstShownAfter(events, erased.ts, erased.pid);
     if (!shown) continue;
     r.screenMs = (shown.presentedTs - arrivedTs) / 1000;
-    r.screenFrames = framesPresentedBetween(events, arrivedTs, shown.presentedTs);
+    r.screenFrames = framesPresentedBetween(events, arrivedTs, shown.presentedTs, erased.pid);
   }
   return {
     moves: records.length,

@@ -23,8 +23,16 @@ export async function startTrace(cdp) {
 
 /** Trace time (µs) of the page's performance mark `name`, or null. */
 export function markTs(events, name) {
-  const mark = events.find((e) => e.cat.includes('blink.user_timing') && e.name === name);
-  return mark ? mark.ts : null;
+  return markEvent(events, name)?.ts ?? null;
+}
+
+/**
+ * The page's performance mark `name` as a trace event, or null. Its pid is the page's renderer:
+ * the trace holds the browser's own compositor and the GPU process too, whose frames and commits
+ * have nothing of the page in them.
+ */
+export function markEvent(events, name) {
+  return events.find((e) => e.cat.includes('blink.user_timing') && e.name === name) ?? null;
 }
 
 /**
@@ -34,15 +42,16 @@ export function markTs(events, name) {
  * move (a compositor animation), as dropped when the main thread was animating (a canvas redrawn
  * in script).
  */
-export function displayFrames(events, fromTs, toTs) {
+export function displayFrames(events, fromTs, toTs, pid) {
   const bySequence = new Map();
-  const begins = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter);
+  const ofPage = (e) => e.pid === pid;
+  const begins = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'b' && e.args?.frame_reporter && ofPage(e));
   // Each begin's end is the next end event with its id (they nest per id, not interleave).
-  const ends = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'e');
+  const ends = events.filter((e) => e.name === 'PipelineReporter' && e.ph === 'e' && ofPage(e));
   for (const begin of begins) {
     if (begin.ts < fromTs || begin.ts > toTs) continue;
     const f = begin.args.frame_reporter;
-    const end = ends.find((e) => e.ts >= begin.ts && e.id2?.local === begin.id2?.local && e.pid === begin.pid);
+    const end = ends.find((e) => e.ts >= begin.ts && e.id2?.local === begin.id2?.local);
     const seq = bySequence.get(f.frame_sequence) ?? { sequence: f.frame_sequence, startTs: begin.ts, reports: [] };
     seq.startTs = Math.min(seq.startTs, begin.ts);
     seq.reports.push({ state: f.state, main: Boolean(f.has_main_animation), endTs: end?.ts ?? null });
@@ -66,9 +75,9 @@ export function displayFrames(events, fromTs, toTs) {
   return frames.sort((a, b) => a.startTs - b.startTs);
 }
 
-/** Presented and dropped display frames over a window. */
-export function screenStats(events, fromTs, toTs) {
-  const frames = displayFrames(events, fromTs, toTs);
+/** Presented and dropped display frames of the page's renderer (`pid`) over a window. */
+export function screenStats(events, fromTs, toTs, pid) {
+  const frames = displayFrames(events, fromTs, toTs, pid);
   const dropped = frames.filter((f) => !f.presented).length;
   return {
     screenFrames: frames.length,
@@ -83,10 +92,12 @@ export function screenStats(events, fromTs, toTs) {
  * the main thread's part, whose commit is the first after `ts` (the commit carries the change
  * to the compositor).
  */
-export function firstShownAfter(events, ts) {
-  const commit = events.filter((e) => e.name === 'Commit' && e.ph === 'b' && e.ts >= ts).sort((a, b) => a.ts - b.ts)[0];
+export function firstShownAfter(events, ts, pid) {
+  const commit = events
+    .filter((e) => e.name === 'Commit' && e.ph === 'b' && e.ts >= ts && e.pid === pid)
+    .sort((a, b) => a.ts - b.ts)[0];
   if (!commit) return null;
-  const frames = displayFrames(events, Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY);
+  const frames = displayFrames(events, Number.NEGATIVE_INFINITY, Number.POSITIVE_INFINITY, pid);
   return frames.find((f) => f.withMain && f.presentedTs !== null && f.startTs <= commit.ts && f.presentedTs >= commit.ts) ?? null;
 }
 
@@ -95,8 +106,8 @@ export function firstShownAfter(events, ts) {
  * that could show what happened at fromTs. A frame already begun by then (one in flight, whose
  * content was settled before the event existed) is not one of them, however soon it is presented.
  */
-export function framesPresentedBetween(events, fromTs, toTs) {
-  return displayFrames(events, fromTs, toTs).filter((f) => f.presentedTs !== null && f.presentedTs <= toTs).length;
+export function framesPresentedBetween(events, fromTs, toTs, pid) {
+  return displayFrames(events, fromTs, toTs, pid).filter((f) => f.presentedTs !== null && f.presentedTs <= toTs).length;
 }
 
 /** Duration (ms) of the page's evaluation of scripts whose url matches, from EvaluateScript events. */
