@@ -251,7 +251,8 @@ function gapToFloor(s) {
         ` the app draws it at ${ms(app.labelDrawnMs)}. Bundle in and evaluated: app ${ms(scriptIn(app))}, floor ${ms(scriptIn(bare))};` +
         ` the app's database chain (lists asked to lists loaded) ${ms(app.listsLoadedMs - app.listsAskedMs)};` +
         ` from the lists to the label in the page (the first screen's modules, render and commit) ${ms(app.labelInDomMs - app.listsLoadedMs)},` +
-        ` where the floor takes ${ms(render(bare))} from its bundle to its label.`,
+        ` where the floor takes ${ms(render(bare))} from its bundle to its label. On screen (the first frame with the label presented):` +
+        ` app ${ms(app.labelOnScreenMs)}, floor ${ms(bare.labelOnScreenMs)}; that frame's layout shapes every text of the first screen in its fonts.`,
     );
   }
   lines.push(
