@@ -7,7 +7,7 @@ import type { PlainPressableProps } from './PlainPressable';
 export type { PlainPressableProps } from './PlainPressable';
 
 /** How long a pointer rests before it counts as pressing: a drag that scrolls shows no press. */
-export const PRESS_DELAY_MS = 50;
+const PRESS_DELAY_MS = 50;
 /** The long press a pressable waits for after that, unless told otherwise. */
 const LONG_PRESS_MS = 450;
 /** How far a finger may wander before it is no longer a long press. */
@@ -56,16 +56,12 @@ export function PlainPressable(props: PlainPressableProps) {
     latest.current.onPressOut?.();
   };
 
-  /** Ends the press under way, if any; what it was, or none once the control has gone. */
-  const takeGesture = (): Gesture | null => {
-    const current = gesture.current;
-    gesture.current = null;
-    current?.stop();
-    return current;
-  };
+  /** Ends the press under way: let go (`released`) or given up. */
   const endGesture = (released: boolean) => {
-    const current = takeGesture();
+    const current = gesture.current;
     if (!current) return;
+    gesture.current = null;
+    current.stop();
     // A press let go within its delay still counts as one that began.
     if (!current.began && released) latest.current.onPressIn?.();
     if (current.began || released) pressOut();

@@ -53,8 +53,7 @@ function afterFirstPaint(step: () => void): () => void {
 
 /** Runs `step` when the page next has nothing to do (or soon, where the browser cannot tell). */
 function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(() => step(), { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step(), { timeout: 2000 });
   else setTimeout(step, 0);
 }
 

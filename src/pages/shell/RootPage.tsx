@@ -1,4 +1,5 @@
 import { memo, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainView } from '../../components/PlainElements';
 import { useSafeInsets } from '../../components/safeInsets';
