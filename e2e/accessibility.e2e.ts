@@ -108,12 +108,17 @@ test('the bottom bar answers the keyboard: Enter on a tab shows it, Space does n
   await expect(visible(page, '开始')).toBeVisible();
 });
 
-test('a finger held on "编辑" shades it, then names it in a tooltip and opens nothing; a tap opens the lists', async ({ page }) => {
+/** The page again on a clock of the test's own, with 编辑 shown and its tooltip's label (not yet). */
+async function editOnPageClock(page: Page) {
   await page.clock.install();
   await page.reload();
   const edit = page.getByRole('button', { name: '编辑' });
   await expect(edit).toBeVisible();
-  const label = page.getByText('编辑', { exact: true });
+  return { edit, label: page.getByText('编辑', { exact: true }) };
+}
+
+test('a finger held on "编辑" shades it, then names it in a tooltip and opens nothing; a tap opens the lists', async ({ page }) => {
+  const { edit, label } = await editOnPageClock(page);
   const box = (await edit.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const input = await page.context().newCDPSession(page);
@@ -141,11 +146,7 @@ test('a finger held on "编辑" shades it, then names it in a tooltip and opens 
 });
 
 test('"编辑" names itself in a tooltip under it, inside the screen, while the mouse rests on it', async ({ page }) => {
-  await page.clock.install();
-  await page.reload();
-  const edit = page.getByRole('button', { name: '编辑' });
-  await expect(edit).toBeVisible();
-  const label = page.getByText('编辑', { exact: true });
+  const { edit, label } = await editOnPageClock(page);
   // The dark box around the label.
   const tip = label.locator('..');
   await edit.hover();
