@@ -233,32 +233,32 @@ async function main() {
       for (let run = 0; run < config.runs; run += 1) {
         await step(`spin app ${count}`, async () => {
           if (listIds[count] === undefined) throw new Error(`no stored list "${spinListTitle(count)}"`);
-          results.spin.app[count].push(
-            await warmVisit(profiles.app, label, async ({ page, cdp, metrics }) => {
+          const visit = (measure) =>
+            warmVisit(profiles.app, label, async ({ page, cdp, metrics }) => {
               await journey.startUp(page, metrics, appUrl);
-              return journey.spin(page, metrics, cdp);
-            }, { before: selectWheelList(listIds[count]) }),
-          );
+              return measure(page, cdp, metrics);
+            }, { before: selectWheelList(listIds[count]) });
+          results.spin.app[count].push(await spinTwice(visit));
         });
         if (config.baselineCounts.includes(count)) {
           await step(`spin floor ${count}`, async () => {
-            results.spin.floor[count].push(
-              // The baselines run as the app does: a browser launched on a kept profile.
-              await warmVisit(profiles.bare, label, async ({ page, cdp, metrics }) => {
+            // The baselines run as the app does: a browser launched on a kept profile.
+            const visit = (measure) =>
+              warmVisit(profiles.bare, label, async ({ page, cdp, metrics }) => {
                 await journey.startUp(page, metrics, `${floorUrl}/_bench/draw.html?n=${count}`);
-                return journey.spin(page, metrics, cdp);
-              }),
-            );
+                return measure(page, cdp, metrics);
+              });
+            results.spin.floor[count].push(await spinTwice(visit));
           });
           await step(`spin peer ${count}`, async () => {
-            results.spin.peer[count].push(
-              await warmVisit(profiles.bare, null, async ({ page, cdp, metrics }) => {
+            const visit = (measure) =>
+              warmVisit(profiles.bare, null, async ({ page, cdp, metrics }) => {
                 await page.goto(`${floorUrl}/_bench/peer.html?n=${count}`);
                 await page.waitForFunction(() => window.__peerReady === true, null, { timeout: 30_000 });
-                // Its wheel is a canvas, which the probe cannot watch turn.
-                return journey.spin(page, metrics, cdp, { requireTurn: false });
-              }),
-            );
+                return measure(page, cdp, metrics);
+              });
+            // Its wheel is a canvas, which neither the probe nor the trace sees turn.
+            results.spin.peer[count].push(await spinTwice(visit, { requireTurn: false }));
           });
         }
         const last = (who) => results.spin[who][count].at(-1);
@@ -387,9 +387,19 @@ function browserFetches(dir) {
   return ['/sw.js', '/sw-bundles.js', '/favicon.ico', ...icons];
 }
 
+/**
+ * A run's spin figures from two visits alike: one traced for the screen, one with the frame
+ * recorder for the main thread, so neither measure is in the other's frames.
+ */
+async function spinTwice(visit, options = {}) {
+  const screen = await visit((page, cdp) => journey.spinOnScreen(page, cdp, options));
+  const main = await visit((page, cdp, metrics) => journey.spin(page, metrics, options));
+  return { ...main, ...screen };
+}
+
 function fmtSpin(r) {
   if (!r) return 'n/a';
-  return `${r.fps?.toFixed(0)} fps, ${r.over16Pct?.toFixed(1)} % > 16.7 ms, busy ${r.busyPerFrameMs?.toFixed(1)} ms/frame`;
+  return `${r.screenDropped} of ${r.screenFrames} dropped on screen; ${r.fps?.toFixed(0)} fps, ${r.over16Pct?.toFixed(1)} % > 16.7 ms, busy ${r.busyPerFrameMs?.toFixed(1)} ms/frame`;
 }
 
 let finished = false;

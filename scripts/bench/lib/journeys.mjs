@@ -1,7 +1,7 @@
 // What the benchmark does in a page: start-up, a spin, a scratch, opening the list page, a save.
 import { nextMark } from './browser.mjs';
 import { frameStats } from './stats.mjs';
-import { evaluationMs, framesPresentedBetween, firstShownAfter, markEvent, markTs, screenStats, startTrace } from './trace.mjs';
+import { animationBegun, evaluationMs, framesPresentedBetween, firstShownAfter, markEvent, markTs, screenStats, startTrace } from './trace.mjs';
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -114,17 +114,20 @@ export async function tapStart(page, timeout = 10_000) {
  */
 const SPIN_TAIL_MS = 250;
 
-/** One whole spin with the frame recorder on, and main-thread time from the DevTools metrics. */
-export async function spin(page, metrics, cdp, { settleMs = 1000, spinMs = 5000, requireTurn = true } = {}) {
+/**
+ * One whole spin with the frame recorder on: the main thread's figures (its requestAnimationFrame
+ * callbacks, and its time from the DevTools metrics). What reaches the screen is taken in a spin of
+ * its own (`spinOnScreen`), because the recorder's callbacks are themselves work the compositor
+ * waits for in every frame.
+ */
+export async function spin(page, metrics, { settleMs = 1000, spinMs = 5000, requireTurn = true } = {}) {
   await sleep(settleMs);
-  const trace = await startTrace(cdp);
   await page.evaluate(() => window.__bench.startFrames());
   const t0 = await page.evaluate(() => performance.now());
   const m0 = await metrics();
   await page.evaluate(() => window.__bench.armSpinWatch());
   await tap(page, byName(page, '开始'));
   await sleep(spinMs + SPIN_TAIL_MS + 300);
-  const events = await trace.stop();
   const m1 = await metrics();
   const t1 = await page.evaluate(() => performance.now());
   const frames = await page.evaluate(() => window.__bench.stopFrames());
@@ -133,21 +136,37 @@ export async function spin(page, metrics, cdp, { settleMs = 1000, spinMs = 5000,
   const stats = frameStats(frames, from, from + spinMs + SPIN_TAIL_MS);
   if (requireTurn && all.spinVisible === undefined) throw new Error('the wheel did not turn after the tap on "开始"');
   const framesInWindow = frames.filter((t) => t >= t0 && t <= t1).length;
-  // On screen: the display frames of the same window, from the tap's own trace mark.
-  const tapMark = markEvent(events, 'bench:pointerdown');
-  if (!tapMark) throw new Error('no tap in the trace');
-  const fromTs = tapMark.ts - (await page.evaluate(() => window.__bench.pointerdownLagMs ?? 0)) * 1000;
-  const screen = screenStats(events, fromTs, fromTs + (spinMs + SPIN_TAIL_MS) * 1000, tapMark.pid);
   const busyMs = (m1.TaskDuration - m0.TaskDuration) * 1000;
   return {
     ...stats,
-    ...screen,
     busyPerFrameMs: framesInWindow ? busyMs / framesInWindow : null,
     scriptPerFrameMs: framesInWindow ? ((m1.ScriptDuration - m0.ScriptDuration) * 1000) / framesInWindow : null,
     layoutsPerFrame: framesInWindow ? (m1.LayoutCount - m0.LayoutCount) / framesInWindow : null,
     styleRecalcsPerFrame: framesInWindow ? (m1.RecalcStyleCount - m0.RecalcStyleCount) / framesInWindow : null,
     tapToTurnMs: all.spinVisible !== undefined && all.pointerdown !== undefined ? all.spinVisible - all.pointerdown : null,
   };
+}
+
+/**
+ * One whole spin traced for what reaches the screen, with no requestAnimationFrame callback of
+ * the benchmark's own in it: with one in every frame, each display frame waits for the main thread
+ * as it would for a canvas drawn in script, so the tap's own work on the main thread (its events,
+ * the press) made frames count as dropped before the wheel had begun to turn, and a frame in which
+ * the compositor did turn the wheel counted as dropped when the recorder's callback missed it.
+ * Whether the wheel turned is read from the trace too: the page's own animation, begun after the tap.
+ */
+export async function spinOnScreen(page, cdp, { settleMs = 1000, spinMs = 5000, requireTurn = true } = {}) {
+  await sleep(settleMs);
+  const trace = await startTrace(cdp);
+  await tap(page, byName(page, '开始'));
+  await sleep(spinMs + SPIN_TAIL_MS + 300);
+  const events = await trace.stop();
+  // The window starts at the tap's own trace mark, less the time the event waited for the page.
+  const tapMark = markEvent(events, 'bench:pointerdown');
+  if (!tapMark) throw new Error('no tap in the trace');
+  if (requireTurn && !animationBegun(events, tapMark.ts, tapMark.pid)) throw new Error('the wheel did not turn after the tap on "开始"');
+  const fromTs = tapMark.ts - (await page.evaluate(() => window.__bench.pointerdownLagMs ?? 0)) * 1000;
+  return screenStats(events, fromTs, fromTs + (spinMs + SPIN_TAIL_MS) * 1000, tapMark.pid);
 }
 
 /** Consent on a fresh profile: waits for the dialog and agrees. */

@@ -187,7 +187,7 @@ export function tables(s, targets, config) {
   }
   out.push({ title: 'Start-up breakdown (time since navigation; evaluation is a duration)', rows: breakdownRows });
 
-  const spinRows = [['spin (one 5 s spin)', 'dropped on screen', 'frames on screen', 'rAF > 16.7 ms (main thread)', 'rAF fps', 'worst rAF frame', 'busy / frame', 'script / frame', 'layouts / frame']];
+  const spinRows = [['spin (5 s)', 'dropped on screen', 'frames on screen', 'rAF > 16.7 ms (main thread)', 'rAF fps', 'worst rAF frame', 'busy / frame', 'script / frame', 'layouts / frame']];
   for (const count of config.spinCounts) {
     for (const [who, label] of [['app', 'app'], ['floor', 'drawing floor'], ['peer', 'peer (spin-wheel)']]) {
       const r = s.spin[who]?.[count];
@@ -348,15 +348,21 @@ export function markdownReport(sections, results, s) {
     '  frame whose wheel transform has changed; *answers* = ready + tap → turning. Fresh profiles tap after "同意".',
     '- *main thread* / *script*: DevTools `TaskDuration` / `ScriptDuration` from navigation to one second after',
     '  the wheel was drawn.',
-    '- *spin*: *dropped on screen* is read from a Chromium trace over the 5 s after the tap and 250 ms more (a',
-    '  page may start its spin a few frames after the tap, on the press; its last frames and what it does when',
-    '  the spin ends, such as the app\'s result line, count too): each display frame',
-    '  (PipelineReporter frame sequence of the page\'s renderer) that wanted an update is presented or dropped; a frame presented',
-    '  without the main thread\'s part counts as dropped when the main thread was animating (the peer\'s',
-    '  canvas), as presented when only the compositor moved something (the app\'s and the floor\'s rotation).',
-    '  The requestAnimationFrame column counts main-thread callbacks, which for a compositor animation says',
-    '  how idle the main thread is, not what is on screen. *busy / frame* is the growth of `TaskDuration`',
-    '  over the spin divided by the rAF frames.',
+    '- *spin*: every run spins each subject twice, on two visits alike. *dropped on screen* is read from a',
+    '  Chromium trace of the first over the 5 s after the tap and 250 ms more (a page may start its spin a few',
+    '  frames after the tap, on the press; its last frames and what it does when the spin ends, such as the',
+    '  app\'s result line, count too): each display frame (PipelineReporter frame sequence of the page\'s',
+    '  renderer) that wanted an update is presented or dropped; a frame presented without the main thread\'s',
+    '  part counts as dropped when the main thread was animating (the peer\'s canvas), as presented when only',
+    '  the compositor moved something (the app\'s and the floor\'s rotation). No script of the benchmark\'s',
+    '  runs per frame in that spin: with its frame recorder on, every frame waited for the main thread as',
+    '  for a canvas, so the tap\'s own events made frames count as dropped before the wheel turned, and a',
+    '  frame whose wheel the compositor did turn counted as dropped when the recorder\'s callback missed it',
+    '  (traced: at a busy moment of the host, the app\'s tap took 78 ms of the main thread and 3 frames of',
+    '  297 so counted). The other columns come from the second spin, with the recorder on: the',
+    '  requestAnimationFrame columns count main-thread callbacks, which for a compositor animation says how',
+    '  idle the main thread is, not what is on screen; *busy / frame* is the growth of `TaskDuration` over',
+    '  the spin divided by the rAF frames.',
     '- *drawing floor*: the same segments and labels drawn once as SVG and rotated by the Web Animations API',
     '  (5 s, 100 turns, cubic-bezier(0, 1, 0, 1)); *peer*: spin-wheel 5.0.2 with the same choices, 5 s, 100 turns',
     '  and the same curve as its easing function.',

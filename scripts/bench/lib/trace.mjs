@@ -110,6 +110,11 @@ export function framesPresentedBetween(events, fromTs, toTs, pid) {
   return displayFrames(events, fromTs, toTs, pid).filter((f) => f.presentedTs !== null && f.presentedTs <= toTs).length;
 }
 
+/** Whether the page's renderer (`pid`) began an animation (CSS or Web Animations) after `ts`. */
+export function animationBegun(events, ts, pid) {
+  return events.some((e) => e.name === 'Animation' && e.ph === 'b' && e.pid === pid && e.ts >= ts);
+}
+
 /** Duration (ms) of the page's evaluation of scripts whose url matches, from EvaluateScript events. */
 export function evaluationMs(events, urlPattern) {
   let total = 0;
