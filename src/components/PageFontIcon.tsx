@@ -8,3 +8,6 @@ export type { PageFontIconProps } from './PageFontIcon.web';
 export function PageFontIcon({ otherwise }: PageFontIconProps): ReactNode {
   return otherwise();
 }
+
+/** Phones bring their fonts with the app; nothing to load. */
+export function loadPageFonts(): void {}

@@ -19,16 +19,33 @@ export type PageFontIconProps = {
 const FONT_SHEET_ID = 'expo-generated-fonts';
 const declared = new Set<string>();
 
+/** The families the page's font sheet declares. */
+function familiesInPage(): string[] {
+  const sheet = (document.getElementById(FONT_SHEET_ID) as HTMLStyleElement | null)?.sheet;
+  return Array.from(sheet?.cssRules ?? [])
+    .filter((rule): rule is CSSFontFaceRule => rule instanceof CSSFontFaceRule)
+    .map((rule) => rule.style.getPropertyValue('font-family').replace(/["']/g, ''));
+}
+
 function declaredInPage(family: string): boolean {
   if (declared.has(family)) return true;
-  const sheet = (document.getElementById(FONT_SHEET_ID) as HTMLStyleElement | null)?.sheet;
-  for (const rule of Array.from(sheet?.cssRules ?? [])) {
-    if (rule instanceof CSSFontFaceRule && rule.style.getPropertyValue('font-family').replace(/["']/g, '') === family) {
-      declared.add(family);
-      return true;
-    }
+  if (!familiesInPage().includes(family)) return false;
+  declared.add(family);
+  return true;
+}
+
+/**
+ * Starts loading the fonts the page declares. The browser loads a declared font only once a
+ * layout first needs it, so the first screen's first frame would leave its icons out and draw
+ * them a few frames later; begun while the database opens, the fonts are in before it.
+ */
+export function loadPageFonts(): void {
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (typeof fonts?.load !== 'function') return;
+  for (const family of familiesInPage()) {
+    // A font that fails to load leaves its icons to the browser's fallback, as before.
+    fonts.load(`1em ${JSON.stringify(family)}`).catch(() => undefined);
   }
-  return false;
 }
 
 /**

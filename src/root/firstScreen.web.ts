@@ -1,4 +1,5 @@
 import { ContainedButton } from '../components/ContainedButton';
+import { loadPageFonts } from '../components/PageFontIcon';
 import { PlainAppBar } from '../components/PlainControls';
 import { MyIcon } from '../pages/shell/MyIcon';
 import { RootPage } from '../pages/shell/RootPage';
@@ -12,11 +13,12 @@ import { AppRoot } from './AppRoot';
 /**
  * Run while the database opens: evaluates the modules the first screen is drawn with (each is
  * evaluated when first used), so what follows the lists is only the render. One step a task, so
- * the database's answers, which each wait for the page, get their turn in between. (The first
- * screen's icon fonts come with the exported index.html; without them, as on the development
- * server, each icon loads its font when first drawn.)
+ * the database's answers, which each wait for the page, get their turn in between. The first
+ * screen's icon fonts, which the exported index.html declares and fetches, are loaded now too.
+ * (Without them, as on the development server, each icon loads its font when first drawn.)
  */
 export function prepareFirstScreen(): void {
+  loadPageFonts();
   const steps = firstScreenModules();
   // A message to itself for each step: a chain of zero-delay timers is held back to 4 ms a step.
   const channel = new MessageChannel();
