@@ -10,7 +10,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { benchChoices, firstTemplateChoices, spinListTitle } from './baselines/choices.js';
-import { chromiumVersion, launchBrowser, makeProfileDir, persistentContext, removeProfileDir, throttledPage } from './lib/browser.mjs';
+import { chineseFont, chromiumVersion, launchBrowser, makeProfileDir, persistentContext, removeProfileDir, throttledPage } from './lib/browser.mjs';
 import { buildAll, copyBaselines } from './lib/build.mjs';
 import * as journey from './lib/journeys.mjs';
 import { consoleReport, judge, markdownReport, summarise, tables } from './lib/report.mjs';
@@ -64,6 +64,7 @@ const results = {
     cpu: cpus()[0]?.model?.trim() ?? 'unknown',
     memoryGB: Math.round(totalmem() / 2 ** 30),
     chromium: chromiumVersion(),
+    chineseFont: chineseFont(),
     node: process.version,
     // Other work on the machine shows up in every figure: the load before and after the run.
     loadBefore: loadavg()[0],

@@ -31,6 +31,22 @@ export function chromiumVersion() {
   }
 }
 
+/**
+ * The machine's first Chinese font (fontconfig), or null. Without one, every Chinese character is
+ * drawn as a box after the browser has searched each font for it, which is not a phone's first
+ * screen: the layout of the app's first screen took 54 ms at 4× without one, against 40 ms with one.
+ */
+export function chineseFont() {
+  try {
+    const families = execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] });
+    const names = families.split('\n').map((line) => line.split(',')[0].trim()).filter(Boolean).sort();
+    // The simplified-Chinese face where a family has one for each script, as the app's text is.
+    return names.find((name) => / SC$/.test(name)) ?? names[0] ?? null;
+  } catch {
+    return null;
+  }
+}
+
 const launchOptions = () => ({
   headless: true,
   executablePath: chromiumPath(),

@@ -303,7 +303,7 @@ export function markdownReport(sections, results, s) {
     `CPU slowed ${results.config.rate}× through the DevTools protocol, to stand in for a mid-range phone, ${results.config.runs} runs;`,
     'the baselines are measured in the same run, round by round, so read the ratios first.',
     '',
-    `Machine: ${m.nproc} CPUs, ${m.cpu}, ${m.memoryGB} GB; ${m.chromium}; Node ${m.node}. Run of ${m.date}, ${Math.round(results.durationS)} s; load average ${num(m.loadBefore, 1)} before, ${num(m.loadAfter, 1)} after (other work on the machine slows every figure).`,
+    `Machine: ${m.nproc} CPUs, ${m.cpu}, ${m.memoryGB} GB; ${m.chromium}; Node ${m.node}; Chinese font: ${m.chineseFont ?? 'none, so Chinese text is drawn as boxes (Debian: apt-get install fonts-noto-cjk)'}. Run of ${m.date}, ${Math.round(results.durationS)} s; load average ${num(m.loadBefore, 1)} before, ${num(m.loadAfter, 1)} after (other work on the machine slows every figure).`,
     '',
     'What the throttle does not slow: the DevTools protocol slows only the page\'s main thread. SQLite\'s',
     'worker (its wasm, the queries) and V8\'s background compiling run at the machine\'s full speed (the',
