@@ -1,7 +1,8 @@
 // The first screen's icon fonts come with index.html: a preload for each, so the browser fetches
 // them alongside the bundle, and their @font-face rules in the style sheet where the app's font
-// loader keeps the fonts it has loaded. The loader then counts them as loaded, and the icons are
-// drawn with the first screen instead of waiting for a font load started from script.
+// loader keeps the fonts it has loaded. The loader then counts them as loaded, and the app starts
+// loading them while its database opens (a declared font is otherwise loaded only by the first
+// layout that needs it), so the icons are drawn with the first screen.
 
 /** The id of the font loader's style sheet (expo-font's). */
 const FONT_SHEET_ID = 'expo-generated-fonts';
