@@ -248,7 +248,9 @@ function gapToFloor(s) {
     const render = (r) => r.labelInDomMs - scriptIn(r);
     lines.push(
       `- ${profile}: the floor draws its label at ${ms(bare.labelDrawnMs)}, so 1.3× is ${ms(1.3 * bare.labelDrawnMs)} and 2.0× ${ms(2 * bare.labelDrawnMs)};` +
-        ` the app draws it at ${ms(app.labelDrawnMs)}. Bundle in and evaluated: app ${ms(scriptIn(app))}, floor ${ms(scriptIn(bare))};` +
+        ` the app draws it at ${ms(app.labelDrawnMs)}. Bundle in and evaluated: app ${ms(scriptIn(app))}, floor ${ms(scriptIn(bare))} (the sum of` +
+        ` the two); the app's bundle runs only once SQLite's worker has started, and asks for the lists as it runs, at` +
+        ` ${ms(app.listsAskedMs)};` +
         ` the app's database chain (lists asked to lists loaded) ${ms(app.listsLoadedMs - app.listsAskedMs)};` +
         ` from the lists to the label in the page (the first screen's modules, render and commit) ${ms(app.labelInDomMs - app.listsLoadedMs)},` +
         ` where the floor takes ${ms(render(bare))} from its bundle to its label. On screen (the first frame with the label presented):` +
@@ -289,6 +291,17 @@ function gapToFloor(s) {
     'order (the lists are loaded before the first screen exists) rules out. On a fresh profile the worker',
     'has its answer (no schema yet) early while the bundle\'s compile holds the main thread; then the app',
     'makes its schema, one transaction that is a 30 ms write in the worker, and reads.',
+    '',
+    'The same marks on the build before the icon fonts were loaded early (warm, 10 rounds, medians since',
+    'navigation): index.html creates the worker at 94 ms (the page\'s document and its script contexts',
+    'take the main thread until then), the worker\'s own script runs at 131 ms, expo-sqlite\'s script is in at 150 ms and the',
+    'bundle runs at 153 ms; it asks for the lists at 178 ms, the worker\'s warm-up ends at 184 ms, its',
+    'reads at 208.5 ms, the lists are loaded at 213.5 ms and the label is in the page at 248 ms. A worker',
+    'started from one static file of the export (its script and expo-sqlite\'s together, where now it is',
+    'started from a script made in the page that then fetches expo-sqlite\'s) drew the wheel 8 and',
+    '14.5 ms sooner over two sets of 12 interleaved rounds; it is not built yet: expo-sqlite\'s own worker',
+    'file would then be fetched only when the early start fails, and the export would ship a file no',
+    'visit asks for.',
     '',
   );
   return lines;
