@@ -14,19 +14,26 @@ test('opens on a fresh profile, and a stored selection survives a reload', async
   expect(errors).toEqual([]);
 });
 
-test('the first screen comes with its icons: both tab icons and their fonts are there with the first wheel label', async ({ page }) => {
+test('the first screen comes with its icons: both tab icons and their fonts are there with the first wheel label', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     window.localStorage.setItem('isfirst', 'false');
     // What the bottom bar holds when the wheel's first label is put into the page.
     const seen = new MutationObserver(() => {
       if (!document.body?.textContent?.includes('珍珠奶茶')) return;
       seen.disconnect();
-      const tabs = Array.from(document.querySelectorAll('[role="tab"]'), (tab) => tab.textContent ?? '');
+      const tabs = Array.from(
+        document.querySelectorAll('[role="tab"]'),
+        (tab) => tab.textContent ?? '',
+      );
       (window as unknown as { firstTabs: string[] }).firstTabs = tabs;
       // A font the page declares but nothing has asked for yet would be loaded only by this
       // screen's first layout, which would then leave its icons out.
       const fonts: string[] = [];
-      document.fonts.forEach((font) => fonts.push(`${font.family}:${font.status === 'unloaded' ? 'not asked for' : 'asked for'}`));
+      document.fonts.forEach((font) =>
+        fonts.push(`${font.family}:${font.status === 'unloaded' ? 'not asked for' : 'asked for'}`),
+      );
       (window as unknown as { firstFonts: string[] }).firstFonts = fonts.sort();
     });
     seen.observe(document, { childList: true, subtree: true, characterData: true });
@@ -37,6 +44,60 @@ test('the first screen comes with its icons: both tab icons and their fonts are 
   // The app's wheel glyph and Feather's grid, each ahead of its label.
   expect(tabs).toEqual(['\ue603转盘', '\uf17d更多']);
   // Their fonts were asked for before the screen was drawn.
-  const fonts = await page.evaluate(() => (window as unknown as { firstFonts: string[] }).firstFonts);
+  const fonts = await page.evaluate(
+    () => (window as unknown as { firstFonts: string[] }).firstFonts,
+  );
   expect(fonts).toEqual(['My:asked for', 'feather:asked for']);
+});
+
+test('a second start reads its lists in the database worker that index.html started, from the export’s worker file', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByText('喝点什么').first()).toBeVisible();
+  // The next start: every worker the page makes, and the rows the early worker hands over.
+  await page.addInitScript(() => {
+    const seen = window as unknown as {
+      workers: string[][];
+      readsHanded: string[];
+      readsLeft: () => number;
+    };
+    seen.workers = [];
+    const PageWorker = window.Worker;
+    window.Worker = class extends PageWorker {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        seen.workers.push([new URL(String(url), location.href).pathname, options?.name ?? '']);
+      }
+    };
+    let reads: Map<string, unknown> | undefined;
+    Object.defineProperty(window, '__tovimoStartupReads', {
+      configurable: true,
+      get: () => reads,
+      set: (value: Map<string, unknown>) => {
+        reads = value;
+        seen.readsHanded = [...value.keys()];
+      },
+    });
+    seen.readsLeft = () => reads?.size ?? -1;
+  });
+  await page.reload();
+  await expect(page.getByText('喝点什么').first()).toBeVisible();
+  const seen = await page.evaluate(() => {
+    const own = window as unknown as {
+      workers: string[][];
+      readsHanded?: string[];
+      readsLeft: () => number;
+    };
+    return { workers: own.workers, handed: own.readsHanded?.length ?? 0, left: own.readsLeft() };
+  });
+  // One worker, the export's own file under the early start's name: no second one for the app.
+  expect(seen.workers).toEqual([
+    [
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/worker-[0-9a-f]{32}\.js$/),
+      'tovimo:earlyDatabase',
+    ],
+  ]);
+  // The schema's version and both tables, each taken by the app's own first reads.
+  expect(seen).toMatchObject({ handed: 3, left: 0 });
 });

@@ -7,7 +7,9 @@
 // up: a bundle run as soon as it arrives starts the worker only after its whole evaluation. So
 // the page downloads the bundle at once (a preload) but runs it only once the worker answers a
 // first message, which it does as soon as its own script has run. Once SQLite is set up, the worker
-// also reads what the app reads first, inside the worker, and hands the rows to the page.
+// also reads what the app reads first, inside the worker, and hands the rows to the page: the
+// export's worker file carries a script of the app's after expo-sqlite's for that, so the worker's
+// thread fetches and compiles one file, the same file the app's own request would start.
 
 /** The ids of the warm-up message and the first message; the app's own count up from 0. */
 const WARM_UP_ID = -1;
@@ -36,21 +38,22 @@ const STARTUP_READS = {
   columns: ['user_version', 'lists', 'lists'],
 };
 
+/** The name the page gives the worker it starts early, which its own script looks for. */
+const EARLY_WORKER_NAME = 'tovimo:earlyDatabase';
+
 /**
- * The database worker's own script, run inside the worker around expo-sqlite's: it answers one
- * message of its own, the start-up reads, by sending expo-sqlite's handler the messages the app
- * would send (open, then prepare, run and finalize for each statement, then close) and waiting
- * for each answer there, inside the worker, so none of them waits for the page's busy main thread;
- * the rows come back in one answer. The page sends the reads with its first messages: they wait
- * here for those messages' answers (SQLite being set up by the first), not for the page to see
- * them. Every other message goes to expo-sqlite as it is. Made from a blob, the worker resolves
- * the addresses its script fetches by (its wasm's) against the page.
+ * The database worker's own script, appended to expo-sqlite's in the export's worker file: it
+ * answers one message of its own, the start-up reads, by sending expo-sqlite's handler the
+ * messages the app would send (open, then prepare, run and finalize for each statement, then
+ * close) and waiting for each answer there, inside the worker, so none of them waits for the
+ * page's busy main thread; the rows come back in one answer. The page sends the reads with its
+ * first messages: they wait here for those messages' answers (SQLite being set up by the first),
+ * not for the page to see them. Every other message goes to expo-sqlite as it is. A worker the
+ * page did not start early (the app's own, where the early start did not happen) is expo-sqlite's
+ * alone.
  */
-function databaseWorkerMain(origin, workerPath, readsType) {
-  const plainFetch = self.fetch.bind(self);
-  self.fetch = (input, init) => plainFetch(typeof input === 'string' && input.startsWith('/') ? origin + input : input, init);
-  // eslint-disable-next-line no-undef -- a worker's global
-  importScripts(origin + workerPath);
+function databaseWorkerMain(readsType, earlyName) {
+  if (self.name !== earlyName) return;
   const expoHandler = self.onmessage;
   const plainPost = self.postMessage.bind(self);
   const answers = new Map();
@@ -75,7 +78,9 @@ function databaseWorkerMain(origin, workerPath, readsType) {
   const ask = (type, data) =>
     new Promise((resolve, reject) => {
       const id = nextId--;
-      answers.set(id, (message) => (message.error ? reject(message.error) : resolve(message.result)));
+      answers.set(id, (message) =>
+        message.error ? reject(message.error) : resolve(message.result),
+      );
       expoHandler({ data: { type, id, data, isSync: false } });
     });
   async function read({ databasePath, version, statements }) {
@@ -87,7 +92,13 @@ function databaseWorkerMain(origin, workerPath, readsType) {
         const nativeStatementId = -1000 - index;
         await ask('prepare', { nativeDatabaseId, nativeStatementId, source: statements[index] });
         try {
-          const run = { nativeDatabaseId, nativeStatementId, bindParams: {}, bindBlobParams: {}, shouldPassAsArray: true };
+          const run = {
+            nativeDatabaseId,
+            nativeStatementId,
+            bindParams: {},
+            bindBlobParams: {},
+            shouldPassAsArray: true,
+          };
           rows.push((await ask('run', run)).firstRowValues ?? null);
         } finally {
           await ask('finalize', { nativeDatabaseId, nativeStatementId });
@@ -119,27 +130,13 @@ function databaseWorkerMain(origin, workerPath, readsType) {
 }
 
 /**
- * The worker's address: its own script around expo-sqlite's, from a blob; expo-sqlite's alone
- * where the page cannot make one (its start-up reads then answer with an error, and the app
- * reads for itself).
- */
-function databaseWorkerUrl(workerPath, readsType) {
-  try {
-    const code = `(${databaseWorkerMain.toString()})(${JSON.stringify(location.origin)}, ${JSON.stringify(workerPath)}, ${JSON.stringify(readsType)});`;
-    return URL.createObjectURL(new Blob([code], { type: 'text/javascript' }));
-  } catch {
-    return workerPath;
-  }
-}
-
-/**
  * Runs in the page, from index.html. `workerPath` is the export's hashed SQLite worker. The app
  * asks for that worker through Metro's worker helper, which (in a cross-origin isolated page)
  * wraps it in a blob address; the first worker the page asks for, by the worker's own address or
  * by a blob address, is handed the one already running, and the page's Worker is put back.
  */
-function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
-  const { warmUpId, helloId, bundleWaitMs, readsId, readsType, reads } = ids;
+function startDatabaseEarly(workerPath, ids, runBundle) {
+  const { warmUpId, helloId, bundleWaitMs, readsId, readsType, reads, earlyName } = ids;
   let bundleRun = false;
   const bundle = () => {
     if (bundleRun) return;
@@ -152,7 +149,7 @@ function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
   if (!PlainWorker) return bundle();
   let early;
   try {
-    early = new PlainWorker(workerUrl(workerPath, readsType));
+    early = new PlainWorker(workerPath, { name: earlyName });
   } catch {
     return bundle();
   }
@@ -165,7 +162,9 @@ function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
   // error, so the app reports it as it would have (another tab holding the storage, say).
   const answerWithFailure = (message) => {
     setTimeout(() => {
-      early.dispatchEvent(new MessageEvent('message', { data: { id: message && message.id, error: failure } }));
+      early.dispatchEvent(
+        new MessageEvent('message', { data: { id: message && message.id, error: failure } }),
+      );
     }, 0);
   };
   // The worker sets SQLite up on the first message that needs it, and two messages at once would
@@ -191,7 +190,8 @@ function startDatabaseEarly(workerPath, ids, runBundle, workerUrl) {
     const rows = Array.isArray(event.data.result) ? event.data.result : [];
     const answered = new Map();
     rows.forEach((row, index) => {
-      if (Array.isArray(row)) answered.set(reads.statements[index], { [reads.columns[index]]: row[0] });
+      if (Array.isArray(row))
+        answered.set(reads.statements[index], { [reads.columns[index]]: row[0] });
     });
     globalThis.__tovimoStartupReads = answered;
     readsIn = true;
@@ -260,7 +260,8 @@ function appendBundle(bundlePath) {
     script.src = bundlePath;
     document.body.appendChild(script);
   };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+  if (document.readyState === 'loading')
+    document.addEventListener('DOMContentLoaded', run, { once: true });
   else run();
 }
 
@@ -272,6 +273,7 @@ const EARLY_IDS = {
   readsId: READS_ID,
   readsType: READS_TYPE,
   reads: STARTUP_READS,
+  earlyName: EARLY_WORKER_NAME,
 };
 
 const BUNDLE_TAG = /<script src="([^"]+)" defer><\/script>/;
@@ -287,12 +289,24 @@ function withEarlyDatabase(html, workerPath) {
   const bundlePath = JSON.stringify(tag[1]);
   const ids = JSON.stringify(EARLY_IDS);
   const run = `function () { (${appendBundle.toString()})(${bundlePath}); }`;
-  // The worker's address is made in the page, from the worker's own script written out there.
-  const workerMain = `var databaseWorkerMain = ${databaseWorkerMain.toString()};`;
-  const call = `${workerMain}(${startDatabaseEarly.toString()})(${JSON.stringify(workerPath)}, ${ids}, ${run}, ${databaseWorkerUrl.toString()});`;
+  const call = `(${startDatabaseEarly.toString()})(${JSON.stringify(workerPath)}, ${ids}, ${run});`;
   return html
     .replace(tag[0], '')
-    .replace('</head>', `<link rel="preload" href=${bundlePath} as="script" />\n<script>${call}</script>\n</head>`);
+    .replace(
+      '</head>',
+      `<link rel="preload" href=${bundlePath} as="script" />\n<script>${call}</script>\n</head>`,
+    );
+}
+
+/**
+ * expo-sqlite's worker script `code` with the worker's own script after it, where it finds
+ * expo-sqlite's message handler in place (once: a worker file that has it is left as it is).
+ * One file, so the worker's thread fetches and compiles one script before it can answer.
+ */
+function withWorkerMain(code) {
+  if (code.includes(`function ${databaseWorkerMain.name}(`)) return code;
+  const call = `(${databaseWorkerMain.toString()})(${JSON.stringify(READS_TYPE)}, ${JSON.stringify(EARLY_WORKER_NAME)});`;
+  return `${code.replace(/\n?$/, '\n')};${call}\n`;
 }
 
 module.exports = {
@@ -302,9 +316,11 @@ module.exports = {
   READS_TYPE,
   BUNDLE_WAIT_MS,
   EARLY_IDS,
+  EARLY_WORKER_NAME,
   STARTUP_READS,
   appendBundle,
   databaseWorkerMain,
   startDatabaseEarly,
   withEarlyDatabase,
+  withWorkerMain,
 };

@@ -1,7 +1,11 @@
+import { execFileSync } from 'node:child_process';
+import { runInNewContext } from 'node:vm';
+
 import { DATABASE_FILE, SCHEMA_VERSION, selectAll } from '../src/data/choiceDatabase';
 import {
   BUNDLE_WAIT_MS,
   EARLY_IDS,
+  EARLY_WORKER_NAME,
   HELLO_ID,
   READS_ID,
   READS_TYPE,
@@ -22,7 +26,10 @@ class FakeWorker {
   posted: unknown[] = [];
   private listeners = new Map<string, Set<Listener>>();
 
-  constructor(readonly url: string) {
+  constructor(
+    readonly url: string,
+    readonly options?: { name?: string },
+  ) {
     FakeWorker.made.push(this);
   }
 
@@ -68,12 +75,13 @@ const newWorker = (url: string) => new (globals.Worker as new (url: string) => F
 /** Starts the database as index.html does; returns the bundle's start, to count its calls. */
 function start(): jest.Mock {
   const runBundle = jest.fn();
-  startDatabaseEarly(WORKER_PATH, EARLY_IDS, runBundle, (path: string) => path);
+  startDatabaseEarly(WORKER_PATH, EARLY_IDS, runBundle);
   return runBundle;
 }
 const hello = { type: 'hello', id: HELLO_ID, data: {}, isSync: false };
 const readsMessage = { type: READS_TYPE, id: READS_ID, data: STARTUP_READS, isSync: false };
-const startupReads = () => (globalThis as { __tovimoStartupReads?: Map<string, unknown> }).__tovimoStartupReads;
+const startupReads = () =>
+  (globalThis as { __tovimoStartupReads?: Map<string, unknown> }).__tovimoStartupReads;
 afterEach(() => {
   delete (globalThis as { __tovimoStartupReads?: unknown }).__tovimoStartupReads;
 });
@@ -85,7 +93,9 @@ describe('the database worker started from the page', () => {
   it('warms SQLite up and asks for the start-up reads at once, and holds the app’s messages until both are answered', () => {
     start();
     const early = FakeWorker.made[0]!;
+    // The export's own worker file, under the name its script answers the reads for.
     expect(early.url).toBe(WORKER_PATH);
+    expect(early.options).toEqual({ name: EARLY_WORKER_NAME });
     expect(early.posted).toEqual([
       hello,
       {
@@ -146,7 +156,11 @@ describe('the database worker started from the page', () => {
   it('reads what the app reads first, the same statements of the same file', () => {
     expect(STARTUP_READS.databasePath).toBe(`./${DATABASE_FILE}`);
     expect(STARTUP_READS.version).toBe(SCHEMA_VERSION);
-    expect(STARTUP_READS.statements).toEqual(['PRAGMA user_version', selectAll('wheel'), selectAll('card')]);
+    expect(STARTUP_READS.statements).toEqual([
+      'PRAGMA user_version',
+      selectAll('wheel'),
+      selectAll('card'),
+    ]);
   });
 
   it('answers the app’s messages with the error SQLite failed to start with', () => {
@@ -228,7 +242,8 @@ describe('the bundle', () => {
 });
 
 describe('the exported page', () => {
-  const page = '<html><head><title>Tovimo</title></head><body><script src="/index.js" defer></script></body></html>';
+  const page =
+    '<html><head><title>Tovimo</title></head><body><script src="/index.js" defer></script></body></html>';
 
   it('runs the early start in its head, and the bundle from it', () => {
     const html = withEarlyDatabase(page, WORKER_PATH);
@@ -259,50 +274,54 @@ describe('the exported page', () => {
   });
 
   it('refuses a page without its bundle', () => {
-    expect(() => withEarlyDatabase('<head></head><body></body>', WORKER_PATH)).toThrow('no deferred bundle script');
+    expect(() => withEarlyDatabase('<head></head><body></body>', WORKER_PATH)).toThrow(
+      'no deferred bundle script',
+    );
   });
 
   it('refuses a page without a head', () => {
-    expect(() => withEarlyDatabase('<body></body>', WORKER_PATH)).toThrow('index.html has no </head>');
+    expect(() => withEarlyDatabase('<body></body>', WORKER_PATH)).toThrow(
+      'index.html has no </head>',
+    );
   });
 });
 
 describe('the database worker’s own script', () => {
   type Message = { type: string; id: number; data: Record<string, unknown> };
-  const workerGlobals = globalThis as unknown as { self: unknown; importScripts: unknown };
-  const savedWorkerGlobals = { self: workerGlobals.self, importScripts: workerGlobals.importScripts };
+  const workerGlobals = globalThis as unknown as { self: unknown };
+  const savedSelf = workerGlobals.self;
   afterEach(() => {
-    workerGlobals.self = savedWorkerGlobals.self;
-    workerGlobals.importScripts = savedWorkerGlobals.importScripts;
+    workerGlobals.self = savedSelf;
   });
 
-  /** A worker's global around a stand-in for expo-sqlite's script, answering each message by `answer`. */
+  /**
+   * A worker's global with a stand-in for expo-sqlite's handler, answering each message by
+   * `answer`, and the worker's own script run after it, as the export's worker file runs them.
+   */
   function runWorker(
     answer: (message: Message) => { result?: unknown; error?: unknown },
     settingUp: (message: Message) => Promise<void> = async () => undefined,
+    name = EARLY_WORKER_NAME,
   ) {
     const posted: unknown[] = [];
     const handled: Message[] = [];
-    const fetched: unknown[] = [];
     const self = {
-      fetch: (input: unknown) => fetched.push(input),
+      name,
       postMessage: (message: unknown) => posted.push(message),
       onmessage: null as null | ((event: { data: Message }) => unknown),
     };
     workerGlobals.self = self;
-    workerGlobals.importScripts = (url: string) => {
-      expect(url).toBe(`https://tovimo.example${WORKER_PATH}`);
-      // expo-sqlite's handler: asynchronous, answering through the worker's postMessage.
-      self.onmessage = async ({ data }) => {
-        await settingUp(data);
-        handled.push(data);
-        await Promise.resolve();
-        self.postMessage({ id: data.id, ...answer(data) });
-      };
+    // expo-sqlite's handler: asynchronous, answering through the worker's postMessage.
+    const expoHandler = async ({ data }: { data: Message }) => {
+      await settingUp(data);
+      handled.push(data);
+      await Promise.resolve();
+      self.postMessage({ id: data.id, ...answer(data) });
     };
-    databaseWorkerMain('https://tovimo.example', WORKER_PATH, READS_TYPE);
+    self.onmessage = expoHandler;
+    databaseWorkerMain(READS_TYPE, EARLY_WORKER_NAME);
     const send = (data: unknown) => self.onmessage!({ data: data as Message });
-    return { self, posted, handled, fetched, send };
+    return { self, posted, handled, send, expoHandler };
   }
   const settle = async () => {
     for (let i = 0; i < 50; i++) await Promise.resolve();
@@ -323,17 +342,25 @@ describe('the database worker’s own script', () => {
       ...STARTUP_READS.statements.flatMap(() => ['prepare', 'run', 'finalize']),
       'close',
     ]);
-    expect(worker.handled[0]!.data).toEqual({ nativeDatabaseId: -1000, databasePath: './choicesj.db', options: {} });
-    expect(worker.handled.filter((message) => message.type === 'prepare').map((message) => message.data.source)).toEqual(
-      STARTUP_READS.statements,
-    );
+    expect(worker.handled[0]!.data).toEqual({
+      nativeDatabaseId: -1000,
+      databasePath: './choicesj.db',
+      options: {},
+    });
+    expect(
+      worker.handled
+        .filter((message) => message.type === 'prepare')
+        .map((message) => message.data.source),
+    ).toEqual(STARTUP_READS.statements);
   });
 
   it('reads only once the page’s messages before the reads have their answers', async () => {
     let setUp: () => void = () => undefined;
     const settingUp = new Promise<void>((resolve) => (setUp = resolve));
     // expo-sqlite answering the warm-up once SQLite is set up, which takes a while.
-    const worker = runWorker(rowsByStatement, (message) => (message.id === WARM_UP_ID ? settingUp : Promise.resolve()));
+    const worker = runWorker(rowsByStatement, (message) =>
+      message.id === WARM_UP_ID ? settingUp : Promise.resolve(),
+    );
     worker.send({ type: 'open', id: WARM_UP_ID, data: {}, isSync: false });
     worker.send(readsMessage);
     await settle();
@@ -346,20 +373,33 @@ describe('the database worker’s own script', () => {
       ...STARTUP_READS.statements.flatMap(() => ['prepare', 'run', 'finalize']),
       'close',
     ]);
-    expect(worker.posted.at(-1)).toEqual({ id: READS_ID, result: [[1], ['[[3,"晚饭","b"]]'], ['[]']] });
+    expect(worker.posted.at(-1)).toEqual({
+      id: READS_ID,
+      result: [[1], ['[[3,"晚饭","b"]]'], ['[]']],
+    });
   });
 
   it('stops after the schema’s version when it is not the app’s, and closes', async () => {
-    const worker = runWorker((message) => (message.type === 'run' ? { result: { firstRowValues: [0] } } : { result: null }));
+    const worker = runWorker((message) =>
+      message.type === 'run' ? { result: { firstRowValues: [0] } } : { result: null },
+    );
     worker.send(readsMessage);
     await settle();
     expect(worker.posted).toEqual([{ id: READS_ID, result: [] }]);
-    expect(worker.handled.map((message) => message.type)).toEqual(['open', 'prepare', 'run', 'finalize', 'close']);
+    expect(worker.handled.map((message) => message.type)).toEqual([
+      'open',
+      'prepare',
+      'run',
+      'finalize',
+      'close',
+    ]);
   });
 
   it('answers with the error a read failed with, and still finalizes and closes', async () => {
     const worker = runWorker((message) =>
-      message.type === 'run' && message.data.nativeStatementId === -1001 ? { error: new Error('no such table: wheel') } : rowsByStatement(message),
+      message.type === 'run' && message.data.nativeStatementId === -1001
+        ? { error: new Error('no such table: wheel') }
+        : rowsByStatement(message),
     );
     worker.send(readsMessage);
     await settle();
@@ -367,14 +407,87 @@ describe('the database worker’s own script', () => {
     expect(worker.handled.slice(-2).map((message) => message.type)).toEqual(['finalize', 'close']);
   });
 
-  it('hands every other message to expo-sqlite as it is, and fetches paths from the page’s origin', async () => {
+  it('hands every other message to expo-sqlite as it is', async () => {
     const worker = runWorker(() => ({ result: 'opened' }));
     const open = { type: 'open', id: 0, data: { nativeDatabaseId: 0 }, isSync: false };
     worker.send(open);
     await settle();
     expect(worker.handled).toEqual([open]);
     expect(worker.posted).toEqual([{ id: 0, result: 'opened' }]);
-    (worker.self.fetch as (input: unknown) => unknown)('/assets/wa-sqlite.wasm');
-    expect(worker.fetched).toEqual(['https://tovimo.example/assets/wa-sqlite.wasm']);
+  });
+
+  it('leaves a worker the page did not start early to expo-sqlite alone', async () => {
+    const worker = runWorker(rowsByStatement, undefined, '');
+    expect(worker.self.onmessage).toBe(worker.expoHandler);
+    worker.send(readsMessage);
+    await settle();
+    // The reads reach expo-sqlite as they are, and its answer goes out as it is.
+    expect(worker.handled).toEqual([readsMessage]);
+    expect(worker.posted).toEqual([{ id: READS_ID, result: null }]);
+  });
+});
+
+describe('the export’s worker file', () => {
+  /** expo-sqlite's worker script as a stand-in: its handler answers from `answer` in its global. */
+  const expoScript = `self.onmessage = async ({ data }) => {
+  await Promise.resolve();
+  self.postMessage({ id: data.id, ...answer(data) });
+};`;
+  const settle = async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+  };
+  /** The worker file as the export's step writes it, by Node from the script's own source. */
+  const finished = (code: string) =>
+    execFileSync(
+      process.execPath,
+      [
+        '-e',
+        "process.stdout.write(require('./scripts/earlyDatabase.js').withWorkerMain(process.argv[1]))",
+        code,
+      ],
+      {
+        encoding: 'utf8',
+      },
+    );
+
+  function runFile(code: string, name: string) {
+    const posted: { id: number; result?: unknown; error?: unknown }[] = [];
+    const self = {
+      name,
+      postMessage: (message: (typeof posted)[number]) => posted.push(message),
+      onmessage: null as null | ((event: { data: unknown }) => unknown),
+    };
+    const answer = (message: { type: string; data: { nativeStatementId?: number } }) =>
+      message.type === 'run'
+        ? {
+            result: {
+              firstRowValues: [[1], ['[]'], ['[[5,"早饭","c"]]']][
+                -1000 - message.data.nativeStatementId!
+              ],
+            },
+          }
+        : { result: null };
+    runInNewContext(code, { self, answer });
+    return { posted, send: (data: unknown) => self.onmessage!({ data }) };
+  }
+
+  it('runs the worker’s own script after expo-sqlite’s, so the early worker answers the reads', async () => {
+    const worker = runFile(finished(expoScript), EARLY_WORKER_NAME);
+    worker.send(readsMessage);
+    await settle();
+    expect(worker.posted).toEqual([{ id: READS_ID, result: [[1], ['[]'], ['[[5,"早饭","c"]]']] }]);
+  });
+
+  it('is expo-sqlite’s worker alone for the app’s own', async () => {
+    const worker = runFile(finished(expoScript), '');
+    worker.send(readsMessage);
+    await settle();
+    expect(worker.posted).toEqual([{ id: READS_ID, result: null }]);
+  });
+
+  it('gets the worker’s own script once, however often the export is finished', () => {
+    const once = finished(expoScript);
+    expect(once).toContain(expoScript);
+    expect(finished(once)).toBe(once);
   });
 });
