@@ -12,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { benchChoices, firstTemplateChoices, spinListTitle } from './baselines/choices.js';
 import { chineseFont, chromiumVersion, launchBrowser, makeProfileDir, persistentContext, removeProfileDir, throttledPage } from './lib/browser.mjs';
 import { buildAll, copyBaselines } from './lib/build.mjs';
+import { evaluationByGroup, moduleSources } from './lib/evaluation.mjs';
 import * as journey from './lib/journeys.mjs';
 import { consoleReport, judge, markdownReport, summarise, tables } from './lib/report.mjs';
 import { startServer } from './lib/server.mjs';
@@ -50,6 +51,7 @@ const dirs = {
   app: config.appDist ? resolve(repoRoot, config.appDist) : join(repoRoot, quick('dist-bench')),
   bare: join(repoRoot, quick('dist-bench-bare')),
   seed: join(repoRoot, quick('dist-bench-seed')),
+  maps: join(repoRoot, quick('dist-bench-maps')),
 };
 function quick(name) {
   return config.quick ? `${name}-quick` : name;
@@ -72,6 +74,7 @@ const results = {
   },
   config,
   startup: { app: { fresh: [], warm: [] }, bare: { fresh: [], warm: [] } },
+  startupEvaluation: [],
   spin: { app: {}, floor: {}, peer: {} },
   scratch: [],
   scratchFloor: [],
@@ -223,6 +226,31 @@ async function main() {
         log(`start-up run ${run + 1}: app fresh ${Math.round(results.startup.app.fresh.at(-1).labelDrawnMs)} ms, warm ${Math.round(warm.labelDrawnMs)} ms${warm.fromServiceWorker ? ' (from the service worker)' : ''}; bare ${Math.round(results.startup.bare.fresh.at(-1).labelDrawnMs)} / ${Math.round(results.startup.bare.warm.at(-1).labelDrawnMs)} ms`);
       }
     });
+    // Where the warm start's module evaluation goes, by package: warm starts of their own, since
+    // the sampling profiler slows what it watches. It needs the app built with source maps.
+    const sources = config.appDist ? new Map() : moduleSources(dirs.maps);
+    if (sources.size > 0) {
+      await step('start-up evaluation', async () => {
+        const lines = new Map();
+        const lineText = (url, line) => {
+          const path = new URL(url).pathname;
+          if (!lines.has(path)) {
+            const file = join(dirs.app, path);
+            lines.set(path, existsSync(file) ? readFileSync(file, 'utf8').split('\n') : []);
+          }
+          return lines.get(path)[line];
+        };
+        for (let run = 0; run < Math.min(config.runs, 3); run += 1) {
+          const profiled = await warmVisit(profiles.app, firstLabel, ({ page, cdp }) => journey.profiledStartUp(page, cdp, appUrl), {
+            before: selectWheelList(-1),
+          });
+          if (!profiled) throw new Error('no label in the profiled start-up');
+          const { events, ...window } = profiled;
+          results.startupEvaluation.push(evaluationByGroup(events, window, lineText, sources));
+          log(`start-up evaluation run ${run + 1}: ${Object.entries(results.startupEvaluation.at(-1)).map(([group, ms]) => `${group} ${ms.toFixed(1)} ms`).join(', ')}`);
+        }
+      });
+    }
   }
 
   if (wants('spin')) {

@@ -1,11 +1,12 @@
-// The three exports the benchmark serves: the app, the bare platform floor and the seeding page.
+// The exports the benchmark serves (the app, the bare platform floor and the seeding page), and the
+// app's again with source maps, read but never served.
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-function exportWeb(projectDir, outDir) {
+function exportWeb(projectDir, outDir, flags = []) {
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...flags], {
     cwd: projectDir,
     env: { ...process.env, CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -19,6 +20,10 @@ export function buildAll(repoRoot, dirs, log, { app = true } = {}) {
     exportWeb(repoRoot, dirs.app);
     // The app as users get it: finished as npm run export:web finishes it.
     execFileSync(process.execPath, [join(repoRoot, 'scripts/finish-web-export.mjs'), dirs.app], { stdio: 'ignore' });
+    // The same bundles with their source maps, never served: they say which file each module of
+    // the measured bundles came from.
+    log('exporting the app with source maps …');
+    exportWeb(repoRoot, dirs.maps, ['--source-maps']);
   }
   log('exporting the bare floor …');
   exportWeb(join(repoRoot, 'scripts/bench/bare'), dirs.bare);

@@ -35,6 +35,20 @@ export async function openTool(page, tile, timeout = 30_000) {
 
 export const byName = (page, name) => page.getByRole('button', { name, exact: true }).or(page.getByLabel(name, { exact: true }));
 
+/**
+ * A start-up traced with V8's sampling profiler, for where its module evaluation goes: the
+ * trace's events and the page's main thread, up to the first label in the page.
+ */
+export async function profiledStartUp(page, cdp, url, timeout = 60_000) {
+  const trace = await startTrace(cdp, { categories: ['disabled-by-default-v8.cpu_profiler'] });
+  await waitMark(page, 'labelDrawn', () => page.goto(url, { waitUntil: 'commit', timeout }), timeout);
+  await sleep(300);
+  const events = await trace.stop();
+  const label = markEvent(events, 'bench:label-in-dom');
+  const navigation = events.find((e) => e.name === 'navigationStart' && e.pid === label?.pid);
+  return label ? { events, pid: label.pid, tid: label.tid, fromTs: navigation?.ts ?? 0, toTs: label.ts } : null;
+}
+
 /** Start-up: navigation to the label drawn and the "开始" button present. */
 export async function startUp(page, metrics, url, { timeout = 60_000, cdp = null } = {}) {
   const trace = cdp ? await startTrace(cdp) : null;

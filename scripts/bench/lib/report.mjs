@@ -1,5 +1,6 @@
 // Turns the runs into medians, ratios against the baselines and the targets, for the console,
 // the JSON file and docs/benchmarks.md.
+import { GROUPS } from './evaluation.mjs';
 import { median, medianOf, ratio, spread } from './stats.mjs';
 
 const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
@@ -44,6 +45,10 @@ export function summarise(results) {
       s.spin[who][count].all = runs;
     }
   }
+  const evaluations = results.startupEvaluation ?? [];
+  s.evaluation = evaluations.length
+    ? { runs: evaluations.length, byGroup: Object.fromEntries(GROUPS.map((group) => [group, medianOf(evaluations, group)])), all: median(evaluations.map((e) => Object.values(e).reduce((a, b) => a + b, 0))) }
+    : null;
   s.scratch = scratchSummary(results.scratch);
   s.scratchFloor = scratchSummary(results.scratchFloor);
   for (const [lists, runs] of Object.entries(results.scale ?? {})) {
@@ -187,6 +192,14 @@ export function tables(s, targets, config) {
   }
   out.push({ title: 'Start-up breakdown (time since navigation; evaluation is a duration)', rows: breakdownRows });
 
+  const evaluationRows = [['module evaluation up to the first label (app, warm)', ...GROUPS, 'all']];
+  if (s.evaluation) {
+    evaluationRows.push([`median of ${s.evaluation.runs} profiled starts`, ...GROUPS.map((group) => ms1(s.evaluation.byGroup[group])), ms1(s.evaluation.all)]);
+  } else {
+    evaluationRows.push(['not measured: it needs the app exported with source maps, as a run that builds it does', ...GROUPS.map(() => ''), '']);
+  }
+  out.push({ title: 'Start-up evaluation by package (sampled, each module factory to its package)', rows: evaluationRows });
+
   const spinRows = [['spin (5 s)', 'dropped on screen', 'frames on screen', 'rAF > 16.7 ms (main thread)', 'rAF fps', 'worst rAF frame', 'busy / frame', 'script / frame', 'layouts / frame']];
   for (const count of config.spinCounts) {
     for (const [who, label] of [['app', 'app'], ['floor', 'drawing floor'], ['peer', 'peer (spin-wheel)']]) {
@@ -296,12 +309,15 @@ function gapToFloor(s) {
     'navigation): index.html creates the worker at 94 ms (the page\'s document and its script contexts',
     'take the main thread until then), the worker\'s own script runs at 131 ms, expo-sqlite\'s script is in at 150 ms and the',
     'bundle runs at 153 ms; it asks for the lists at 178 ms, the worker\'s warm-up ends at 184 ms, its',
-    'reads at 208.5 ms, the lists are loaded at 213.5 ms and the label is in the page at 248 ms. A worker',
-    'started from one static file of the export (its script and expo-sqlite\'s together, where now it is',
-    'started from a script made in the page that then fetches expo-sqlite\'s) drew the wheel 8 and',
-    '14.5 ms sooner over two sets of 12 interleaved rounds; it is not built yet: expo-sqlite\'s own worker',
-    'file would then be fetched only when the early start fails, and the export would ship a file no',
-    'visit asks for.',
+    'reads at 208.5 ms, the lists are loaded at 213.5 ms and the label is in the page at 248 ms. Since',
+    'then the worker starts from the export\'s own worker file, which carries the app\'s script after',
+    'expo-sqlite\'s (it was a script made in the page that then fetched expo-sqlite\'s): the wheel came',
+    '6.5 ms sooner over 14 interleaved rounds (249.5 against 256 ms). Its thread compiles that file at',
+    'every start, some 20 ms at full speed: Chromium keeps no compiled code for a worker\'s script (a',
+    'module worker compiled it more slowly still). Tried and not kept: the launch\'s page answered from',
+    'the service worker\'s cache by the browser\'s own route, without starting the service worker (the',
+    'page came some 10 ms sooner, the wheel no sooner: 246.5 against 239 ms); warming the first screen\'s',
+    'fonts while the rows are read (the rows handled 32 ms later).',
     '',
   );
   return lines;
@@ -360,6 +376,14 @@ export function markdownReport(sections, results, s) {
     '  put *label on screen* as little as 4 ms after *label in the page*; the page\'s first frame with the',
     '  label, whose layout shapes the first screen\'s text, comes some 60 to 75 ms after it at 4×. *Wheel',
     '  drawn* is the animation frame that begins that frame, before its layout.',
+    '- *evaluation by package*: up to three warm starts of their own, traced with V8\'s sampling profiler (which',
+    '  slows what it watches, so these starts count for nothing else). Each sample of the page\'s main thread',
+    '  up to the first label in the page goes to the innermost module factory on its stack, and that module to',
+    '  its package by the source maps of the same export built with maps (`dist-bench-maps/`, never served):',
+    '  a module evaluated on first use, inside a render, counts for its own package. *React* is react,',
+    '  react-dom and scheduler; *navigation* React Navigation with react-native-screens and the safe area;',
+    '  *Expo* every expo and @expo package (expo-sqlite\'s page side among them); *other* Metro\'s runtime, the',
+    '  polyfills and the rest. Work outside any factory (the render, the browser\'s own) is in none of them.',
     '- *"开始" ready / answers*: the button in the page; *tap → turning* is a finger tap (pointerdown) to the first',
     '  frame whose wheel transform has changed; *answers* = ready + tap → turning. Fresh profiles tap after "同意".',
     '- *main thread* / *script*: DevTools `TaskDuration` / `ScriptDuration` from navigation to one second after',

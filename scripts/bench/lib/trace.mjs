@@ -4,12 +4,15 @@
 
 const CATEGORIES = ['benchmark', 'disabled-by-default-devtools.timeline.frame', 'devtools.timeline', 'blink.user_timing'];
 
-/** Starts recording on the page's DevTools session; `stop()` ends it and gives the events. */
-export async function startTrace(cdp) {
+/**
+ * Starts recording on the page's DevTools session, with categories of its own if asked (V8's
+ * sampling profiler, say); `stop()` ends it and gives the events.
+ */
+export async function startTrace(cdp, { categories = [] } = {}) {
   const events = [];
   const onData = (message) => events.push(...message.value);
   cdp.on('Tracing.dataCollected', onData);
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: [...CATEGORIES, ...categories] } });
   return {
     async stop() {
       const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
