@@ -319,6 +319,11 @@ function gapToFloor(s) {
     'page came some 10 ms sooner, the wheel no sooner: 246.5 against 239 ms); warming the first screen\'s',
     'fonts while the rows are read (the rows handled 32 ms later).',
     '',
+    'The warm ratio is the noisiest figure here: each run pairs one app start with one floor start, and the',
+    'floor\'s own warm start ranged from 122 to 181 ms over ten runs of one start-up step on this machine. On',
+    'the same build as this report, a full run read 2.09× in one of its five warm runs (app 285 ms, floor',
+    '137 ms), and a start-up step of ten runs 2.03× in one (floor 122 ms), against medians of 1.55× in both.',
+    '',
   );
   return lines;
 }
