@@ -14,26 +14,19 @@ test('opens on a fresh profile, and a stored selection survives a reload', async
   expect(errors).toEqual([]);
 });
 
-test('the first screen comes with its icons: both tab icons and their fonts are there with the first wheel label', async ({
-  page,
-}) => {
+test('the first screen comes with its icons: both tab icons and their fonts are there with the first wheel label', async ({ page }) => {
   await page.addInitScript(() => {
     window.localStorage.setItem('isfirst', 'false');
     // What the bottom bar holds when the wheel's first label is put into the page.
     const seen = new MutationObserver(() => {
       if (!document.body?.textContent?.includes('珍珠奶茶')) return;
       seen.disconnect();
-      const tabs = Array.from(
-        document.querySelectorAll('[role="tab"]'),
-        (tab) => tab.textContent ?? '',
-      );
+      const tabs = Array.from(document.querySelectorAll('[role="tab"]'), (tab) => tab.textContent ?? '');
       (window as unknown as { firstTabs: string[] }).firstTabs = tabs;
       // A font the page declares but nothing has asked for yet would be loaded only by this
       // screen's first layout, which would then leave its icons out.
       const fonts: string[] = [];
-      document.fonts.forEach((font) =>
-        fonts.push(`${font.family}:${font.status === 'unloaded' ? 'not asked for' : 'asked for'}`),
-      );
+      document.fonts.forEach((font) => fonts.push(`${font.family}:${font.status === 'unloaded' ? 'not asked for' : 'asked for'}`));
       (window as unknown as { firstFonts: string[] }).firstFonts = fonts.sort();
     });
     seen.observe(document, { childList: true, subtree: true, characterData: true });
@@ -44,15 +37,11 @@ test('the first screen comes with its icons: both tab icons and their fonts are 
   // The app's wheel glyph and Feather's grid, each ahead of its label.
   expect(tabs).toEqual(['\ue603转盘', '\uf17d更多']);
   // Their fonts were asked for before the screen was drawn.
-  const fonts = await page.evaluate(
-    () => (window as unknown as { firstFonts: string[] }).firstFonts,
-  );
+  const fonts = await page.evaluate(() => (window as unknown as { firstFonts: string[] }).firstFonts);
   expect(fonts).toEqual(['My:asked for', 'feather:asked for']);
 });
 
-test('a second start reads its lists in the database worker that index.html started, from the export’s worker file', async ({
-  page,
-}) => {
+test('a second start reads its lists in the database worker that index.html started, from the export’s worker file', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('喝点什么').first()).toBeVisible();
   // The next start: every worker the page makes, and the rows the early worker hands over.

@@ -11,9 +11,7 @@ const { withEarlyDatabase, withWorkerMain } = createRequire(import.meta.url)('./
 
 const dir = resolve(process.argv[2] ?? 'dist');
 const bundleDir = '_expo/static/js/web';
-const workers = readdirSync(join(dir, bundleDir)).filter((name) =>
-  /^worker-[0-9a-f]{32}\.js$/.test(name),
-);
+const workers = readdirSync(join(dir, bundleDir)).filter((name) => /^worker-[0-9a-f]{32}\.js$/.test(name));
 if (workers.length !== 1) {
   console.error(`expected one SQLite worker in ${join(dir, bundleDir)}, found ${workers.length}`);
   process.exit(1);
@@ -22,6 +20,5 @@ const worker = join(dir, bundleDir, workers[0]);
 writeFileSync(worker, withWorkerMain(readFileSync(worker, 'utf8')));
 const page = join(dir, 'index.html');
 const html = readFileSync(page, 'utf8');
-if (!html.includes('startDatabaseEarly'))
-  writeFileSync(page, withEarlyDatabase(html, `/${bundleDir}/${workers[0]}`));
+if (!html.includes('startDatabaseEarly')) writeFileSync(page, withEarlyDatabase(html, `/${bundleDir}/${workers[0]}`));
 console.log(`index.html starts ${workers[0]} ahead of the bundle`);

@@ -78,9 +78,7 @@ function databaseWorkerMain(readsType, earlyName) {
   const ask = (type, data) =>
     new Promise((resolve, reject) => {
       const id = nextId--;
-      answers.set(id, (message) =>
-        message.error ? reject(message.error) : resolve(message.result),
-      );
+      answers.set(id, (message) => (message.error ? reject(message.error) : resolve(message.result)));
       expoHandler({ data: { type, id, data, isSync: false } });
     });
   async function read({ databasePath, version, statements }) {
@@ -92,13 +90,7 @@ function databaseWorkerMain(readsType, earlyName) {
         const nativeStatementId = -1000 - index;
         await ask('prepare', { nativeDatabaseId, nativeStatementId, source: statements[index] });
         try {
-          const run = {
-            nativeDatabaseId,
-            nativeStatementId,
-            bindParams: {},
-            bindBlobParams: {},
-            shouldPassAsArray: true,
-          };
+          const run = { nativeDatabaseId, nativeStatementId, bindParams: {}, bindBlobParams: {}, shouldPassAsArray: true };
           rows.push((await ask('run', run)).firstRowValues ?? null);
         } finally {
           await ask('finalize', { nativeDatabaseId, nativeStatementId });
@@ -162,9 +154,7 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
   // error, so the app reports it as it would have (another tab holding the storage, say).
   const answerWithFailure = (message) => {
     setTimeout(() => {
-      early.dispatchEvent(
-        new MessageEvent('message', { data: { id: message && message.id, error: failure } }),
-      );
+      early.dispatchEvent(new MessageEvent('message', { data: { id: message && message.id, error: failure } }));
     }, 0);
   };
   // The worker sets SQLite up on the first message that needs it, and two messages at once would
@@ -190,8 +180,7 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
     const rows = Array.isArray(event.data.result) ? event.data.result : [];
     const answered = new Map();
     rows.forEach((row, index) => {
-      if (Array.isArray(row))
-        answered.set(reads.statements[index], { [reads.columns[index]]: row[0] });
+      if (Array.isArray(row)) answered.set(reads.statements[index], { [reads.columns[index]]: row[0] });
     });
     globalThis.__tovimoStartupReads = answered;
     readsIn = true;
@@ -260,8 +249,7 @@ function appendBundle(bundlePath) {
     script.src = bundlePath;
     document.body.appendChild(script);
   };
-  if (document.readyState === 'loading')
-    document.addEventListener('DOMContentLoaded', run, { once: true });
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
   else run();
 }
 
@@ -292,10 +280,7 @@ function withEarlyDatabase(html, workerPath) {
   const call = `(${startDatabaseEarly.toString()})(${JSON.stringify(workerPath)}, ${ids}, ${run});`;
   return html
     .replace(tag[0], '')
-    .replace(
-      '</head>',
-      `<link rel="preload" href=${bundlePath} as="script" />\n<script>${call}</script>\n</head>`,
-    );
+    .replace('</head>', `<link rel="preload" href=${bundlePath} as="script" />\n<script>${call}</script>\n</head>`);
 }
 
 /**

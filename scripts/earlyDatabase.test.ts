@@ -26,10 +26,7 @@ class FakeWorker {
   posted: unknown[] = [];
   private listeners = new Map<string, Set<Listener>>();
 
-  constructor(
-    readonly url: string,
-    readonly options?: { name?: string },
-  ) {
+  constructor(readonly url: string, readonly options?: { name?: string }) {
     FakeWorker.made.push(this);
   }
 
@@ -80,8 +77,7 @@ function start(): jest.Mock {
 }
 const hello = { type: 'hello', id: HELLO_ID, data: {}, isSync: false };
 const readsMessage = { type: READS_TYPE, id: READS_ID, data: STARTUP_READS, isSync: false };
-const startupReads = () =>
-  (globalThis as { __tovimoStartupReads?: Map<string, unknown> }).__tovimoStartupReads;
+const startupReads = () => (globalThis as { __tovimoStartupReads?: Map<string, unknown> }).__tovimoStartupReads;
 afterEach(() => {
   delete (globalThis as { __tovimoStartupReads?: unknown }).__tovimoStartupReads;
 });
@@ -156,11 +152,7 @@ describe('the database worker started from the page', () => {
   it('reads what the app reads first, the same statements of the same file', () => {
     expect(STARTUP_READS.databasePath).toBe(`./${DATABASE_FILE}`);
     expect(STARTUP_READS.version).toBe(SCHEMA_VERSION);
-    expect(STARTUP_READS.statements).toEqual([
-      'PRAGMA user_version',
-      selectAll('wheel'),
-      selectAll('card'),
-    ]);
+    expect(STARTUP_READS.statements).toEqual(['PRAGMA user_version', selectAll('wheel'), selectAll('card')]);
   });
 
   it('answers the app’s messages with the error SQLite failed to start with', () => {
@@ -242,8 +234,7 @@ describe('the bundle', () => {
 });
 
 describe('the exported page', () => {
-  const page =
-    '<html><head><title>Tovimo</title></head><body><script src="/index.js" defer></script></body></html>';
+  const page = '<html><head><title>Tovimo</title></head><body><script src="/index.js" defer></script></body></html>';
 
   it('runs the early start in its head, and the bundle from it', () => {
     const html = withEarlyDatabase(page, WORKER_PATH);
@@ -274,15 +265,11 @@ describe('the exported page', () => {
   });
 
   it('refuses a page without its bundle', () => {
-    expect(() => withEarlyDatabase('<head></head><body></body>', WORKER_PATH)).toThrow(
-      'no deferred bundle script',
-    );
+    expect(() => withEarlyDatabase('<head></head><body></body>', WORKER_PATH)).toThrow('no deferred bundle script');
   });
 
   it('refuses a page without a head', () => {
-    expect(() => withEarlyDatabase('<body></body>', WORKER_PATH)).toThrow(
-      'index.html has no </head>',
-    );
+    expect(() => withEarlyDatabase('<body></body>', WORKER_PATH)).toThrow('index.html has no </head>');
   });
 });
 
@@ -342,25 +329,17 @@ describe('the database worker’s own script', () => {
       ...STARTUP_READS.statements.flatMap(() => ['prepare', 'run', 'finalize']),
       'close',
     ]);
-    expect(worker.handled[0]!.data).toEqual({
-      nativeDatabaseId: -1000,
-      databasePath: './choicesj.db',
-      options: {},
-    });
-    expect(
-      worker.handled
-        .filter((message) => message.type === 'prepare')
-        .map((message) => message.data.source),
-    ).toEqual(STARTUP_READS.statements);
+    expect(worker.handled[0]!.data).toEqual({ nativeDatabaseId: -1000, databasePath: './choicesj.db', options: {} });
+    expect(worker.handled.filter((message) => message.type === 'prepare').map((message) => message.data.source)).toEqual(
+      STARTUP_READS.statements,
+    );
   });
 
   it('reads only once the page’s messages before the reads have their answers', async () => {
     let setUp: () => void = () => undefined;
     const settingUp = new Promise<void>((resolve) => (setUp = resolve));
     // expo-sqlite answering the warm-up once SQLite is set up, which takes a while.
-    const worker = runWorker(rowsByStatement, (message) =>
-      message.id === WARM_UP_ID ? settingUp : Promise.resolve(),
-    );
+    const worker = runWorker(rowsByStatement, (message) => (message.id === WARM_UP_ID ? settingUp : Promise.resolve()));
     worker.send({ type: 'open', id: WARM_UP_ID, data: {}, isSync: false });
     worker.send(readsMessage);
     await settle();
@@ -373,33 +352,20 @@ describe('the database worker’s own script', () => {
       ...STARTUP_READS.statements.flatMap(() => ['prepare', 'run', 'finalize']),
       'close',
     ]);
-    expect(worker.posted.at(-1)).toEqual({
-      id: READS_ID,
-      result: [[1], ['[[3,"晚饭","b"]]'], ['[]']],
-    });
+    expect(worker.posted.at(-1)).toEqual({ id: READS_ID, result: [[1], ['[[3,"晚饭","b"]]'], ['[]']] });
   });
 
   it('stops after the schema’s version when it is not the app’s, and closes', async () => {
-    const worker = runWorker((message) =>
-      message.type === 'run' ? { result: { firstRowValues: [0] } } : { result: null },
-    );
+    const worker = runWorker((message) => (message.type === 'run' ? { result: { firstRowValues: [0] } } : { result: null }));
     worker.send(readsMessage);
     await settle();
     expect(worker.posted).toEqual([{ id: READS_ID, result: [] }]);
-    expect(worker.handled.map((message) => message.type)).toEqual([
-      'open',
-      'prepare',
-      'run',
-      'finalize',
-      'close',
-    ]);
+    expect(worker.handled.map((message) => message.type)).toEqual(['open', 'prepare', 'run', 'finalize', 'close']);
   });
 
   it('answers with the error a read failed with, and still finalizes and closes', async () => {
     const worker = runWorker((message) =>
-      message.type === 'run' && message.data.nativeStatementId === -1001
-        ? { error: new Error('no such table: wheel') }
-        : rowsByStatement(message),
+      message.type === 'run' && message.data.nativeStatementId === -1001 ? { error: new Error('no such table: wheel') } : rowsByStatement(message),
     );
     worker.send(readsMessage);
     await settle();
