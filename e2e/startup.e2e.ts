@@ -72,14 +72,18 @@ test('a second start reads its lists in the database worker that index.html star
   });
   await page.reload();
   await expect(page.getByText('喝点什么').first()).toBeVisible();
-  const seen = await page.evaluate(() => {
-    const own = window as unknown as {
-      workers: string[][];
-      readsHanded?: string[];
-      readsLeft: () => number;
-    };
-    return { workers: own.workers, handed: own.readsHanded?.length ?? 0, left: own.readsLeft() };
-  });
+  // The screen is drawn from the app's copy of the rows; the database is read behind it.
+  const read = () =>
+    page.evaluate(() => {
+      const own = window as unknown as {
+        workers: string[][];
+        readsHanded?: string[];
+        readsLeft: () => number;
+      };
+      return { workers: own.workers, handed: own.readsHanded?.length ?? 0, left: own.readsLeft() };
+    });
+  await expect.poll(async () => (await read()).left).toBe(0);
+  const seen = await read();
   // One worker, the export's own file under the early start's name: no second one for the app.
   expect(seen.workers).toEqual([
     [
@@ -89,4 +93,38 @@ test('a second start reads its lists in the database worker that index.html star
   ]);
   // The schema's version and both tables, each taken by the app's own first reads.
   expect(seen).toMatchObject({ handed: 3, left: 0 });
+});
+
+test('a second start is drawn from the copy of the lists, and a copy the database disagrees with gives way to it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
+  await page.goto('/');
+  await expect(page.getByText('喝点什么').first()).toBeVisible();
+  // The first start read the database and kept its rows: no lists of the user's yet.
+  const copy = () =>
+    page.evaluate(() => [localStorage.getItem('tovimo:rows:1:wheel'), localStorage.getItem('tovimo:rows:1:card')]);
+  await expect.poll(copy).toEqual(['[]', '[]']);
+
+  // A copy another tab left behind when its database was changed after: a list that is gone.
+  await page.evaluate(() => {
+    localStorage.setItem('tovimo:rows:1:wheel', '[[7,"旧清单","甲&&乙&&"]]');
+    localStorage.setItem('wheelindex', '7');
+  });
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.body?.textContent?.includes('旧清单')) return;
+      seen.disconnect();
+      (window as unknown as { drawnFromCopy: boolean }).drawnFromCopy = true;
+    });
+    seen.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.reload();
+  // The copy's list was drawn first; the database's lists then took its place.
+  await expect(page.getByText('喝点什么').first()).toBeVisible();
+  await expect(page.getByText('旧清单')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { drawnFromCopy?: boolean }).drawnFromCopy)).toBe(true);
+  await expect.poll(copy).toEqual(['[]', '[]']);
+  await page.getByRole('button', { name: '编辑' }).click();
+  await expect(page.getByText('旧清单')).toHaveCount(0);
 });

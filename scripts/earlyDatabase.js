@@ -38,6 +38,9 @@ const STARTUP_READS = {
   columns: ['user_version', 'lists', 'lists'],
 };
 
+/** Where the app keeps its copy of each table's rows (src/data/rowMemoryKeys.ts). */
+const REMEMBERED_KEYS = ['tovimo:rows:1:wheel', 'tovimo:rows:1:card'];
+
 /** The name the page gives the worker it starts early, which its own script looks for. */
 const EARLY_WORKER_NAME = 'tovimo:earlyDatabase';
 
@@ -128,7 +131,7 @@ function databaseWorkerMain(readsType, earlyName) {
  * by a blob address, is handed the one already running, and the page's Worker is put back.
  */
 function startDatabaseEarly(workerPath, ids, runBundle) {
-  const { warmUpId, helloId, bundleWaitMs, readsId, readsType, reads, earlyName } = ids;
+  const { warmUpId, helloId, bundleWaitMs, readsId, readsType, reads, earlyName, rememberedKeys } = ids;
   let bundleRun = false;
   const bundle = () => {
     if (bundleRun) return;
@@ -137,6 +140,13 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
     runBundle();
   };
   const bundleTimer = setTimeout(bundle, bundleWaitMs);
+  // With the app's copy of the rows, the first screen needs no database: the bundle runs at
+  // once, and the worker starts when the page's main thread next has a moment.
+  try {
+    if (rememberedKeys.every((key) => localStorage.getItem(key) !== null)) bundle();
+  } catch {
+    // No storage to read: the database it is.
+  }
   const PlainWorker = typeof Worker === 'function' ? Worker : null;
   if (!PlainWorker) return bundle();
   let early;
@@ -262,6 +272,7 @@ const EARLY_IDS = {
   readsType: READS_TYPE,
   reads: STARTUP_READS,
   earlyName: EARLY_WORKER_NAME,
+  rememberedKeys: REMEMBERED_KEYS,
 };
 
 const BUNDLE_TAG = /<script src="([^"]+)" defer><\/script>/;
@@ -299,6 +310,7 @@ module.exports = {
   HELLO_ID,
   READS_ID,
   READS_TYPE,
+  REMEMBERED_KEYS,
   BUNDLE_WAIT_MS,
   EARLY_IDS,
   EARLY_WORKER_NAME,

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { runInNewContext } from 'node:vm';
 
 import { DATABASE_FILE, SCHEMA_VERSION, selectAll } from '../src/data/choiceDatabase';
+import { REMEMBERED_ROWS_KEYS } from '../src/data/rowMemoryKeys';
 import {
   BUNDLE_WAIT_MS,
   EARLY_IDS,
@@ -9,6 +10,7 @@ import {
   HELLO_ID,
   READS_ID,
   READS_TYPE,
+  REMEMBERED_KEYS,
   STARTUP_READS,
   WARM_UP_ID,
   databaseWorkerMain,
@@ -153,6 +155,8 @@ describe('the database worker started from the page', () => {
     expect(STARTUP_READS.databasePath).toBe(`./${DATABASE_FILE}`);
     expect(STARTUP_READS.version).toBe(SCHEMA_VERSION);
     expect(STARTUP_READS.statements).toEqual(['PRAGMA user_version', selectAll('wheel'), selectAll('card')]);
+    // And looks for the keys the app keeps its copy of the rows under.
+    expect(REMEMBERED_KEYS).toEqual([REMEMBERED_ROWS_KEYS.wheel, REMEMBERED_ROWS_KEYS.card]);
   });
 
   it('answers the app’s messages with the error SQLite failed to start with', () => {
@@ -223,6 +227,22 @@ describe('the bundle', () => {
     expect(runBundle).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
     expect(runBundle).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['both tables have', [REMEMBERED_KEYS[0], REMEMBERED_KEYS[1]], 1],
+    ['one table has', [REMEMBERED_KEYS[0]], 0],
+  ])('runs at once when %s the app’s copy of its rows, the worker starting all the same', (_, kept, runs) => {
+    const items = new Map(kept.map((key) => [key, '[]']));
+    const page = globalThis as { localStorage?: unknown };
+    page.localStorage = { getItem: (key: string) => items.get(key) ?? null };
+    try {
+      expect(start()).toHaveBeenCalledTimes(runs);
+      expect(FakeWorker.made).toHaveLength(1);
+      expect(FakeWorker.made[0]!.posted).toContainEqual(readsMessage);
+    } finally {
+      delete page.localStorage;
+    }
   });
 
   it('runs at once when the page cannot make the worker', () => {

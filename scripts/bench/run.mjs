@@ -338,6 +338,13 @@ async function main() {
           newest = done.newest;
           await serveOnAppPort('app');
           log(`seeded ${done.total} wheel lists in ${Math.round(done.ms)} ms`);
+          // The seeding page wrote the database behind the app's copy of its rows: one visit, as
+          // the app's own save would have, brings the copy up to the seeded lists, so the measured
+          // starts are drawn from what they hold.
+          await warmVisit(profiles.scale, firstLabel, async ({ page, metrics }) => {
+            await journey.startUp(page, metrics, appUrl);
+            await journey.openListPage(page, newest ?? '周末去哪里玩');
+          }, { rate: 1, before: selectWheelList(-1) });
         }
         // Every run starts from the same database: the saves of earlier runs are not kept, so the
         // row of 0 lists holds 0 lists in each run.

@@ -113,3 +113,63 @@ describe('ChoiceDatabase', () => {
     expect(await database.loadWheelLists()).toEqual([]);
   });
 });
+
+describe('the copy of the rows', () => {
+  /** A copy kept in a map, as the browser keeps it in its local storage. */
+  function memoryDatabase(copy = new Map<string, string>()) {
+    const sqlite = createNodeSqlite();
+    const memory = { get: (table: string) => copy.get(table) ?? null, set: (table: string, text: string) => void copy.set(table, text) };
+    return { copy, sqlite, database: createChoiceDatabase(createConnection(sqlite.open), memory) };
+  }
+
+  it('keeps the rows each load read, and reads them back as the same lists without the database', async () => {
+    const { copy, sqlite, database } = memoryDatabase();
+    expect(database.remembered?.()).toBeNull();
+    await database.insertWheelList(wheelList('午饭', ['面', '饭']));
+    await database.insertCardList(cardList('周末', ['看书']));
+    const wheel = await database.loadWheelLists();
+    expect(database.remembered?.()).toBeNull(); // the card table has no copy yet
+    const card = await database.loadCardLists();
+
+    const opens = jest.fn(sqlite.open);
+    const restarted = createChoiceDatabase(createConnection(opens), { get: (t) => copy.get(t) ?? null, set: () => undefined });
+    const remembered = restarted.remembered?.();
+    expect(remembered?.wheel).toEqual(wheel);
+    expect(remembered?.card).toEqual(card);
+    expect(remembered?.wheel[0]?.choices).toEqual(['面', '饭']);
+    expect(opens).not.toHaveBeenCalled();
+  });
+
+  it('checks the copy against the database: only a table whose rows differ comes back, and the copy follows', async () => {
+    const { copy, database } = memoryDatabase();
+    await database.insertWheelList(wheelList('午饭', ['面']));
+    await database.loadWheelLists();
+    await database.loadCardLists();
+    expect(await database.remembered?.()?.check()).toEqual({});
+
+    // Another tab saves, and its copy is not this one's.
+    const stale = database.remembered?.();
+    await database.insertCardList(cardList('周末', ['看书']));
+    expect(await stale?.check()).toEqual({ card: [cardList('周末', ['看书'], 1)] });
+    expect(copy.get('card')).toBe('[[1,"周末","看书&&"]]');
+  });
+
+  it.each([
+    ['not JSON', '[[1,"午饭"'],
+    ['not a list of rows', '{"rows":[]}'],
+  ])('reads a copy that is %s as no copy, and never keeps rows that do not read back', async (_, broken) => {
+    const { copy, database } = memoryDatabase(new Map([['wheel', broken], ['card', '[]']]));
+    expect(database.remembered?.()).toBeNull();
+    await database.loadWheelLists();
+    expect(copy.get('wheel')).toBe('[]');
+
+    // A table that reads back as the same broken text fails its load and leaves the copy alone.
+    const failing = createChoiceDatabase(createConnection(async () => ({
+      exec: async () => undefined,
+      run: async () => ({ lastInsertRowId: 0, changes: 0 }),
+      first: async (sql) => (sql.startsWith('PRAGMA') ? { user_version: 1 } : { lists: broken }),
+    })), { get: (t) => copy.get(t) ?? null, set: (t, text) => void copy.set(t, text) });
+    await expect(failing.loadWheelLists()).rejects.toThrow();
+    expect(copy.get('wheel')).toBe('[]');
+  });
+});

@@ -8,7 +8,27 @@ export const SCHEMA_VERSION = 1;
 const CREATE_WHEEL = 'CREATE TABLE wheel(id INTEGER PRIMARY KEY,' + 'title TEXT,' + 'list TEXT)';
 const CREATE_CARD = 'CREATE TABLE card(id INTEGER PRIMARY KEY,' + 'title TEXT,' + 'list TEXT)';
 
-type Table = 'wheel' | 'card';
+export type Table = 'wheel' | 'card';
+
+/**
+ * A copy of each table's rows, as the text its last load read, kept outside the database where
+ * a start can read it before the database has opened.
+ */
+export interface RowMemory {
+  get(table: Table): string | null;
+  set(table: Table, text: string): void;
+}
+
+/** The lists as the copy holds them, and a read of the database behind it. */
+export type RememberedLists = {
+  readonly wheel: WheelList[];
+  readonly card: CardList[];
+  /**
+   * Reads both tables from the database and keeps the copy: the lists of each table whose rows
+   * differ from the copy's, or nothing for a table that matches it.
+   */
+  check(): Promise<{ wheel?: WheelList[]; card?: CardList[] }>;
+};
 
 export interface ChoiceDatabase {
   loadWheelLists(): Promise<WheelList[]>;
@@ -19,6 +39,8 @@ export interface ChoiceDatabase {
   updateCardList(list: CardList): Promise<void>;
   deleteWheelList(id: number): Promise<void>;
   deleteCardList(id: number): Promise<void>;
+  /** The lists from the copy of the rows, when both tables have one that reads back whole. */
+  remembered?(): RememberedLists | null;
 }
 
 /**
@@ -93,14 +115,19 @@ export function newestFirst<R extends Row>(rows: R[]): R[] {
   return inOrder ? rows : [...rows].sort((a, b) => Number(b[0]) - Number(a[0]));
 }
 
+/** A table's rows as the one text `selectAll` reads them as. */
+async function readRows(db: SqlDriver, table: Table): Promise<string> {
+  const result = await db.first(selectAll(table), []);
+  return asText(result?.lists) || '[]';
+}
+
 /** Each row straight into its list, in one pass over the rows; choices are decoded when read. */
-async function loadRows<L extends ChoiceList>(
-  db: SqlDriver,
+function listsFromRows<L extends ChoiceList>(
+  text: string,
   table: Table,
   make: (title: string, stored: string, id?: number) => L,
-): Promise<L[]> {
-  const result = await db.first(selectAll(table), []);
-  const rows: unknown = JSON.parse(asText(result?.lists) || '[]');
+): L[] {
+  const rows: unknown = JSON.parse(text);
   if (!Array.isArray(rows)) throw new Error(`the ${table} table did not read back as a list of rows`);
   return newestFirst(rows as Row[]).map((row) => make(asText(row[1]), asText(row[2]), asId(row[0])));
 }
@@ -137,16 +164,52 @@ async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void>
   await db.run(`DELETE FROM ${table} WHERE id=?`, [id]);
 }
 
-/** The eight operations, each on the shared connection; errors pass through unchanged. */
-export function createChoiceDatabase(connect: () => Promise<SqlDriver>): ChoiceDatabase {
+/**
+ * The eight operations, each on the shared connection; errors pass through unchanged. With a
+ * `memory`, every load keeps the rows it read there (rows that did not read back as lists are
+ * never kept), and `remembered` reads them back.
+ */
+export function createChoiceDatabase(connect: () => Promise<SqlDriver>, memory?: RowMemory): ChoiceDatabase {
+  async function load<L extends ChoiceList>(table: Table, make: (title: string, stored: string, id?: number) => L) {
+    const text = await readRows(await connect(), table);
+    const lists = listsFromRows(text, table, make);
+    memory?.set(table, text);
+    return { text, lists };
+  }
+  function remembered(): RememberedLists | null {
+    const wheelRows = memory?.get('wheel') ?? null;
+    const cardRows = memory?.get('card') ?? null;
+    if (wheelRows === null || cardRows === null) return null;
+    let wheel: WheelList[];
+    let card: CardList[];
+    try {
+      wheel = listsFromRows(wheelRows, 'wheel', storedWheelList);
+      card = listsFromRows(cardRows, 'card', storedCardList);
+    } catch {
+      return null;
+    }
+    return {
+      wheel,
+      card,
+      async check() {
+        const wheelNow = await load('wheel', storedWheelList);
+        const cardNow = await load('card', storedCardList);
+        return {
+          ...(wheelNow.text === wheelRows ? {} : { wheel: wheelNow.lists }),
+          ...(cardNow.text === cardRows ? {} : { card: cardNow.lists }),
+        };
+      },
+    };
+  }
   return {
-    loadWheelLists: async () => loadRows(await connect(), 'wheel', storedWheelList),
-    loadCardLists: async () => loadRows(await connect(), 'card', storedCardList),
+    loadWheelLists: async () => (await load('wheel', storedWheelList)).lists,
+    loadCardLists: async () => (await load('card', storedCardList)).lists,
     insertWheelList: async (list) => insertRow(await connect(), 'wheel', list),
     insertCardList: async (list) => insertRow(await connect(), 'card', list),
     updateWheelList: async (list) => updateRow(await connect(), 'wheel', list),
     updateCardList: async (list) => updateRow(await connect(), 'card', list),
     deleteWheelList: async (id) => deleteRow(await connect(), 'wheel', id),
     deleteCardList: async (id) => deleteRow(await connect(), 'card', id),
+    ...(memory ? { remembered } : {}),
   };
 }

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
-import { wheelList } from '../data/choiceList';
+import { cardList, wheelList } from '../data/choiceList';
 import { createMemoryStorage, createSettingsStore } from '../data/settings';
 import { createDevice, renderApp, settle } from '../test/appHarness';
 import { App } from './App';
-import { startUp } from './startUp';
+import { startFromMemory, startUp } from './startUp';
 import { explainStartupError } from './StartupErrorScreen';
 
 describe('start-up', () => {
@@ -66,6 +66,64 @@ describe('start-up', () => {
     fireEvent.press(screen.getByText('重试'));
     expect(await screen.findAllByText('吃什么水果')).not.toHaveLength(0);
     await settle();
+  });
+
+  /** A copy of the rows kept in a map, as the browser keeps it in its local storage. */
+  const mapMemory = (copy: Map<string, string>) => ({
+    get: (table: string) => copy.get(table) ?? null,
+    set: (table: string, text: string) => void copy.set(table, text),
+  });
+
+  it('starts from the copy of the rows at once, and the database’s lists replace a copy that is behind it', async () => {
+    const device = createDevice({ wheelindex: '1' });
+    const copy = new Map([
+      ['wheel', '[[1,"旧清单","甲&&乙&&"]]'],
+      ['card', '[]'],
+    ]);
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const services = {
+      database: createChoiceDatabase(createConnection(async (name) => (await opened, device.sqlite.open(name))), mapMemory(copy)),
+      settings: device.boot().settings,
+    };
+    await device.boot().database.insertWheelList(wheelList('新清单', ['丙']));
+    await device.boot().database.insertCardList(cardList('周末', ['看书']));
+
+    // The database has not opened yet: the holders are the copy's.
+    const start = await startFromMemory(services);
+    expect(start?.holders.wheelLists.lists).toEqual([wheelList('旧清单', ['甲', '乙'], 1)]);
+    expect(start?.holders.wheelSelection.id).toBe(1);
+    open();
+    await start?.checked;
+    expect(start?.holders.wheelLists.lists).toEqual([wheelList('新清单', ['丙'], 1)]);
+    expect(start?.holders.cardLists.lists).toEqual([cardList('周末', ['看书'], 1)]);
+    expect(copy.get('wheel')).toBe('[[1,"新清单","丙&&"]]');
+
+    // With no copy of both tables, the start is the database's alone.
+    copy.delete('card');
+    expect(await startFromMemory(services)).toBeNull();
+  });
+
+  it('gives way to the error screen when the database behind the copy cannot be opened', async () => {
+    const copy = new Map([
+      ['wheel', '[[1,"旧清单","甲&&乙&&"]]'],
+      ['card', '[]'],
+    ]);
+    let fail!: (error: Error) => void;
+    const services = {
+      database: createChoiceDatabase(
+        createConnection(() => new Promise((_, reject) => (fail = reject))),
+        mapMemory(copy),
+      ),
+      settings: createSettingsStore(createMemoryStorage({ wheelindex: '1' })),
+    };
+    render(<App services={services} />);
+    expect(await screen.findAllByText('旧清单')).not.toHaveLength(0);
+    fail(new Error('database is locked'));
+    expect(await screen.findByText('启动失败')).toBeOnTheScreen();
+    expect(screen.getByText('database is locked')).toBeOnTheScreen();
+    // The copy stays for the next start: nothing was read that says otherwise.
+    expect(copy.get('wheel')).toBe('[[1,"旧清单","甲&&乙&&"]]');
   });
 
   const TAB = '另一个标签页';

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import { openExpoSqlite } from '../data/expoSqlDriver';
+import { rowMemory } from '../data/rowMemory';
 import { asyncStorage } from '../data/asyncStorage';
 import type { Holders } from '../data/holders';
 import type { Services } from '../data/listActions';
@@ -9,31 +10,43 @@ import { createSettingsStore } from '../data/settings';
 import { AppRoot } from './AppRoot';
 import { AppStateProvider } from './AppState';
 import { applySystemUi, reloadPage } from './platform';
-import { startUp } from './startUp';
+import { startFromMemory, startUp } from './startUp';
+import type { EarlyStart } from './startUp';
 import { useRestOfApp } from './useRestOfApp';
 
 const appServices: Services = {
-  database: createChoiceDatabase(createConnection(openExpoSqlite)),
+  database: createChoiceDatabase(createConnection(openExpoSqlite), rowMemory),
   settings: createSettingsStore(asyncStorage),
 };
 
-let preloaded: Promise<Holders> | null = null;
+/** The shared state: from the copy of the rows where there is one, else from the database. */
+async function startApp(services: Services): Promise<EarlyStart> {
+  const early = await startFromMemory(services);
+  return early ?? { holders: await startUp(services), checked: Promise.resolve() };
+}
+
+let preloaded: Promise<EarlyStart> | null = null;
 
 /**
  * Starts loading the lists before React renders anything, so the database
  * (in the browser, its worker and wasm) boots while the rest of the app is set up.
+ * Settles once the database has been read, before the first screen or behind it.
  */
-export function preloadAppState(): Promise<Holders> {
+export function preloadAppState(): Promise<unknown> {
   if (!preloaded) {
     // Marks for the browser's performance timeline: how long the database chain takes.
     mark('tovimo:lists-asked');
-    preloaded = startUp(appServices);
+    preloaded = startApp(appServices);
     preloaded.then(
-      () => mark('tovimo:lists-loaded'),
+      (start) => {
+        mark('tovimo:lists-loaded');
+        // Behind the first screen when it was drawn from the copy of the rows; else the same.
+        start.checked.then(() => mark('tovimo:database-read'), () => undefined);
+      },
       () => undefined,
     );
   }
-  return preloaded;
+  return preloaded.then((start) => start.checked);
 }
 
 function mark(name: string): void {
@@ -52,10 +65,13 @@ export function App({ services = appServices }: AppProps) {
   useEffect(() => {
     let live = true;
     const first = attempt === 0 && services === appServices ? preloaded : null;
-    (first ?? startUp(services)).then(
-      (holders) => live && setBoot({ holders }),
-      (error: unknown) => live && setBoot({ error }),
-    );
+    const failed = (error: unknown) => live && setBoot({ error });
+    (first ?? startApp(services)).then(({ holders, checked }) => {
+      if (!live) return;
+      setBoot({ holders });
+      // A first screen drawn from the copy of the rows gives way if the database fails.
+      checked.catch(failed);
+    }, failed);
     return () => {
       live = false;
     };

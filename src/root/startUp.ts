@@ -16,3 +16,36 @@ export async function startUp({ database, settings }: Services): Promise<Holders
     cardSelection: new CardSelection(cardId),
   };
 }
+
+/** A start drawn before the database has been read, and that read. */
+export type EarlyStart = { holders: Holders; checked: Promise<void> };
+
+/**
+ * A start from the copy of the rows the last load kept (the browser's), when there is one: the
+ * first screen is drawn from it at once while the database is read behind it. A table whose rows
+ * differ there (another tab saved, say, or a save whose reload never came) has its store take
+ * the database's lists; a database that cannot be read fails `checked`, and the app shows why.
+ */
+export async function startFromMemory({ database, settings }: Services): Promise<EarlyStart | null> {
+  const remembered = database.remembered?.() ?? null;
+  if (!remembered) return null;
+  const wheelLists = new WheelListStore(remembered.wheel);
+  const cardLists = new CardListStore(remembered.card);
+  const wheelId = await loadWheelSelection(settings);
+  const cardId = await loadCardSelection(settings);
+  const checked = remembered.check().then(({ wheel, card }) => {
+    if (wheel) wheelLists.setLists(wheel);
+    if (card) cardLists.setLists(card);
+  });
+  // Kept until the app looks, never reported as unhandled in between.
+  checked.catch(() => undefined);
+  return {
+    holders: {
+      wheelLists,
+      wheelSelection: new WheelSelection(wheelId),
+      cardLists,
+      cardSelection: new CardSelection(cardId),
+    },
+    checked,
+  };
+}

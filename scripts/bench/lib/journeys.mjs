@@ -88,13 +88,14 @@ export async function startUp(page, metrics, url, { timeout = 60_000, cdp = null
 
 /**
  * Where the start-up went, on the page's clock: the bundle's download, its top-level evaluation,
- * the app's database chain (its own marks: lists asked for, lists loaded), the render up to the
+ * the app's lists (its own marks: lists asked for, lists loaded, and the database read, behind the
+ * first screen when the lists came from the app's copy of its rows), the render up to the
  * first label in the page, and from there to the first presented frame.
  */
 async function startUpBreakdown(page, events, all) {
   const timing = await page.evaluate(() => {
     const mark = (name) => performance.getEntriesByName(name)[0]?.startTime ?? null;
-    return { origin: performance.timeOrigin, navStart: 0, listsAsked: mark('tovimo:lists-asked'), listsLoaded: mark('tovimo:lists-loaded') };
+    return { origin: performance.timeOrigin, navStart: 0, listsAsked: mark('tovimo:lists-asked'), listsLoaded: mark('tovimo:lists-loaded'), databaseRead: mark('tovimo:database-read') };
   });
   // Trace time of the page's clock zero: from a mark present in both.
   const probe = markEvent(events, 'bench:label-in-dom');
@@ -106,6 +107,7 @@ async function startUpBreakdown(page, events, all) {
     evaluationMs: evaluationMs(events, /\/index-[^/]*\.js$/),
     listsAskedMs: timing.listsAsked,
     listsLoadedMs: timing.listsLoaded,
+    databaseReadMs: timing.databaseRead,
     labelInDomMs: labelInDom,
     labelOnScreenMs: shown && zeroTs !== null ? (shown.presentedTs - zeroTs) / 1000 : null,
   };

@@ -30,6 +30,7 @@ export function summarise(results) {
         evaluationMs: medianOf(runs, 'evaluationMs'),
         listsAskedMs: medianOf(runs, 'listsAskedMs'),
         listsLoadedMs: medianOf(runs, 'listsLoadedMs'),
+        databaseReadMs: medianOf(runs, 'databaseReadMs'),
         labelInDomMs: medianOf(runs, 'labelInDomMs'),
         labelOnScreenMs: medianOf(runs, 'labelOnScreenMs'),
         all: runs,
@@ -182,12 +183,12 @@ export function tables(s, targets, config) {
   }
   out.push({ title: 'Start-up (median, lowest–highest over the runs)', rows: startupRows });
 
-  const breakdownRows = [['start-up, where the time goes (median)', 'bundle in', 'bundle evaluation', 'lists asked', 'lists loaded', 'label in the page', 'label on screen']];
+  const breakdownRows = [['start-up, where the time goes (median)', 'bundle in', 'bundle evaluation', 'lists asked', 'lists loaded', 'database read', 'label in the page', 'label on screen']];
   for (const [who, label] of [['app', 'app'], ['bare', 'bare floor']]) {
     for (const profile of ['fresh', 'warm']) {
       const r = s.startup[who]?.[profile];
       if (!r) continue;
-      breakdownRows.push([`${label}, ${profile}`, ms(r.bundleLoadedMs), ms(r.evaluationMs), ms(r.listsAskedMs), ms(r.listsLoadedMs), ms(r.labelInDomMs), ms(r.labelOnScreenMs)]);
+      breakdownRows.push([`${label}, ${profile}`, ms(r.bundleLoadedMs), ms(r.evaluationMs), ms(r.listsAskedMs), ms(r.listsLoadedMs), ms(r.databaseReadMs), ms(r.labelInDomMs), ms(r.labelOnScreenMs)]);
     }
   }
   out.push({ title: 'Start-up breakdown (time since navigation; evaluation is a duration)', rows: breakdownRows });
