@@ -133,17 +133,18 @@ function databaseWorkerMain(readsType, earlyName) {
 function startDatabaseEarly(workerPath, ids, runBundle) {
   const { warmUpId, helloId, bundleWaitMs, readsId, readsType, reads, earlyName, rememberedKeys } = ids;
   let bundleRun = false;
-  const bundle = () => {
+  const bundle = (now) => {
     if (bundleRun) return;
     bundleRun = true;
     clearTimeout(bundleTimer);
-    runBundle();
+    runBundle(now === true);
   };
   const bundleTimer = setTimeout(bundle, bundleWaitMs);
-  // With the app's copy of the rows, the first screen needs no database: the bundle runs at
-  // once, and the worker starts when the page's main thread next has a moment.
+  // With the app's copy of the rows, the first screen needs no database: the bundle runs as
+  // soon as it is in, the rest of the page parsed or not, and the worker starts when the page's
+  // main thread next has a moment.
   try {
-    if (rememberedKeys.every((key) => localStorage.getItem(key) !== null)) bundle();
+    if (rememberedKeys.every((key) => localStorage.getItem(key) !== null)) bundle(true);
   } catch {
     // No storage to read: the database it is.
   }
@@ -252,14 +253,17 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
   globalThis.Worker = TakeEarlyWorker;
 }
 
-/** Runs the app's bundle: a script at the end of the body, once the page is parsed. */
-function appendBundle(bundlePath) {
+/**
+ * Runs the app's bundle: a script at the end of the body, once the page is parsed, or `now`, as
+ * soon as it is in (the app waits for its #root itself).
+ */
+function appendBundle(bundlePath, now) {
   const run = () => {
     const script = document.createElement('script');
     script.src = bundlePath;
-    document.body.appendChild(script);
+    (document.body || document.head).appendChild(script);
   };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', run, { once: true });
+  if (document.readyState === 'loading' && !now) document.addEventListener('DOMContentLoaded', run, { once: true });
   else run();
 }
 
@@ -287,7 +291,7 @@ function withEarlyDatabase(html, workerPath) {
   if (!tag) throw new Error('index.html has no deferred bundle script');
   const bundlePath = JSON.stringify(tag[1]);
   const ids = JSON.stringify(EARLY_IDS);
-  const run = `function () { (${appendBundle.toString()})(${bundlePath}); }`;
+  const run = `function (now) { (${appendBundle.toString()})(${bundlePath}, now); }`;
   const call = `(${startDatabaseEarly.toString()})(${JSON.stringify(workerPath)}, ${ids}, ${run});`;
   return html
     .replace(tag[0], '')

@@ -284,6 +284,38 @@ describe('the exported page', () => {
     }
   });
 
+  it.each([
+    ['with the app’s copy of its rows, as soon as it is in, into a page still being parsed', true, ['head']],
+    ['without it, once the page is parsed and the worker runs', false, []],
+  ])('runs the bundle %s', (_, copied, atOnce) => {
+    const script = /<script>(.*)<\/script>\n<\/head>/s.exec(withEarlyDatabase(page, WORKER_PATH))?.[1];
+    const appended: string[] = [];
+    const parsed: (() => void)[] = [];
+    const browser = globalThis as unknown as { document: unknown; localStorage?: unknown };
+    const savedDocument = browser.document;
+    browser.document = {
+      readyState: 'loading',
+      createElement: () => ({}),
+      head: { appendChild: () => appended.push('head') },
+      body: null,
+      addEventListener: (_type: string, listener: () => void) => parsed.push(listener),
+    };
+    browser.localStorage = { getItem: () => (copied ? '[]' : null) };
+    try {
+      new Function(script!)();
+      expect(appended).toEqual(atOnce);
+      if (copied) return;
+      FakeWorker.made[0]!.emit('message', { id: HELLO_ID, error: 'Unknown message type: hello' });
+      expect(appended).toEqual([]);
+      browser.document = { ...(browser.document as object), body: { appendChild: () => appended.push('body') } };
+      parsed.forEach((listener) => listener());
+      expect(appended).toEqual(['body']);
+    } finally {
+      browser.document = savedDocument;
+      delete browser.localStorage;
+    }
+  });
+
   it('refuses a page without its bundle', () => {
     expect(() => withEarlyDatabase('<head></head><body></body>', WORKER_PATH)).toThrow('no deferred bundle script');
   });

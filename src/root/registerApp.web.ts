@@ -19,6 +19,11 @@ const { createRoot } = require('react-dom/client') as {
  */
 export function registerApp(App: ComponentType): void {
   const rootTag = document.getElementById('root');
+  // index.html may run the bundle before it has parsed its body.
+  if (!rootTag && document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', () => registerApp(App), { once: true });
+    return;
+  }
   if (!rootTag) throw new Error('The page has no #root to draw the app into.');
   createRoot(rootTag).render(
     createElement('div', { className: PLAIN_CLASSES.view, style: { flex: 1 } }, createElement(App)),
