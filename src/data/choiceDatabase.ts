@@ -121,12 +121,10 @@ async function readRows(db: SqlDriver, table: Table): Promise<string> {
   return asText(result?.lists) || '[]';
 }
 
+type MakeList<L extends ChoiceList> = (title: string, stored: string, id?: number) => L;
+
 /** Each row straight into its list, in one pass over the rows; choices are decoded when read. */
-function listsFromRows<L extends ChoiceList>(
-  text: string,
-  table: Table,
-  make: (title: string, stored: string, id?: number) => L,
-): L[] {
+function listsFromRows<L extends ChoiceList>(text: string, table: Table, make: MakeList<L>): L[] {
   const rows: unknown = JSON.parse(text);
   if (!Array.isArray(rows)) throw new Error(`the ${table} table did not read back as a list of rows`);
   return newestFirst(rows as Row[]).map((row) => make(asText(row[1]), asText(row[2]), asId(row[0])));
@@ -170,12 +168,15 @@ async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void>
  * never kept), and `remembered` reads them back.
  */
 export function createChoiceDatabase(connect: () => Promise<SqlDriver>, memory?: RowMemory): ChoiceDatabase {
-  async function load<L extends ChoiceList>(table: Table, make: (title: string, stored: string, id?: number) => L) {
-    const text = await readRows(await connect(), table);
-    const lists = listsFromRows(text, table, make);
+  /** A table's rows into lists, and into the copy once they have read back as lists. */
+  function lists<L extends ChoiceList>(table: Table, text: string, make: MakeList<L>): L[] {
+    const read = listsFromRows(text, table, make);
     memory?.set(table, text);
-    return { text, lists };
+    return read;
   }
+  const load = async <L extends ChoiceList>(table: Table, make: MakeList<L>) =>
+    lists(table, await readRows(await connect(), table), make);
+
   function remembered(): RememberedLists | null {
     const wheelRows = memory?.get('wheel') ?? null;
     const cardRows = memory?.get('card') ?? null;
@@ -192,18 +193,21 @@ export function createChoiceDatabase(connect: () => Promise<SqlDriver>, memory?:
       wheel,
       card,
       async check() {
-        const wheelNow = await load('wheel', storedWheelList);
-        const cardNow = await load('card', storedCardList);
+        const db = await connect();
+        const wheelNow = await readRows(db, 'wheel');
+        const cardNow = await readRows(db, 'card');
+        // A table that reads as its copy (nearly always) is not decoded a second time.
         return {
-          ...(wheelNow.text === wheelRows ? {} : { wheel: wheelNow.lists }),
-          ...(cardNow.text === cardRows ? {} : { card: cardNow.lists }),
+          ...(wheelNow === wheelRows ? {} : { wheel: lists('wheel', wheelNow, storedWheelList) }),
+          ...(cardNow === cardRows ? {} : { card: lists('card', cardNow, storedCardList) }),
         };
       },
     };
   }
+
   return {
-    loadWheelLists: async () => (await load('wheel', storedWheelList)).lists,
-    loadCardLists: async () => (await load('card', storedCardList)).lists,
+    loadWheelLists: () => load('wheel', storedWheelList),
+    loadCardLists: () => load('card', storedCardList),
     insertWheelList: async (list) => insertRow(await connect(), 'wheel', list),
     insertCardList: async (list) => insertRow(await connect(), 'card', list),
     updateWheelList: async (list) => updateRow(await connect(), 'wheel', list),

@@ -1,5 +1,12 @@
-import { rowMemory } from './rowMemory.web';
 import { REMEMBERED_ROWS_KEYS, REMEMBERED_ROWS_MAX_CHARS } from './rowMemoryKeys';
+
+// The page's own events, which the copy listens to as it loads.
+const pageListeners = new Map<string, () => void>();
+const page = globalThis as unknown as { addEventListener?: (type: string, listener: () => void) => void };
+page.addEventListener = (type, listener) => pageListeners.set(type, listener);
+/* eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded once the page's events are there */
+const { REMEMBERED_ROWS_WRITE_DELAY_MS, rowMemory } = require('./rowMemory.web') as typeof import('./rowMemory.web');
+delete page.addEventListener;
 
 /** The browser's local storage as far as the copy uses it, with a quota in characters. */
 function fakeStorage(quota = Infinity) {
@@ -16,7 +23,10 @@ function fakeStorage(quota = Infinity) {
 }
 
 const saved = Object.getOwnPropertyDescriptor(globalThis, 'localStorage');
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
   if (saved) Object.defineProperty(globalThis, 'localStorage', saved);
   else delete (globalThis as { localStorage?: unknown }).localStorage;
 });
@@ -27,8 +37,13 @@ describe('the browser’s copy of the rows', () => {
   it('keeps each table under its own key and reads it back', () => {
     const storage = fakeStorage();
     useStorage(storage);
+    rowMemory.set('wheel', '[[1,"旧","面&&"]]');
     rowMemory.set('wheel', '[[1,"午饭","面&&"]]');
     rowMemory.set('card', '[]');
+    // Written a moment later, the newest of each table; read back as it is in the meantime.
+    expect(storage.items.size).toBe(0);
+    expect(rowMemory.get('wheel')).toBe('[[1,"午饭","面&&"]]');
+    jest.advanceTimersByTime(REMEMBERED_ROWS_WRITE_DELAY_MS);
     expect(storage.items).toEqual(
       new Map([
         [REMEMBERED_ROWS_KEYS.wheel, '[[1,"午饭","面&&"]]'],
@@ -45,6 +60,7 @@ describe('the browser’s copy of the rows', () => {
     useStorage(storage);
     storage.items.set(REMEMBERED_ROWS_KEYS.wheel, '[]');
     rowMemory.set('wheel', rows);
+    jest.advanceTimersByTime(REMEMBERED_ROWS_WRITE_DELAY_MS);
     expect(rowMemory.get('wheel')).toBeNull();
   });
 
@@ -60,9 +76,18 @@ describe('the browser’s copy of the rows', () => {
         throw new Error('The operation is insecure.');
       },
     });
-    expect(() => rowMemory.set('wheel', '[]')).not.toThrow();
+    rowMemory.set('wheel', '[]');
+    expect(() => jest.advanceTimersByTime(REMEMBERED_ROWS_WRITE_DELAY_MS)).not.toThrow();
     expect(rowMemory.get('wheel')).toBeNull();
     useStorage(undefined);
     expect(rowMemory.get('card')).toBeNull();
+  });
+
+  it('writes a waiting copy at once when the page goes away', () => {
+    const storage = fakeStorage();
+    useStorage(storage);
+    rowMemory.set('card', '[[3,"周末","看书&&"]]');
+    pageListeners.get('pagehide')!();
+    expect(storage.items.get(REMEMBERED_ROWS_KEYS.card)).toBe('[[3,"周末","看书&&"]]');
   });
 });
