@@ -260,12 +260,17 @@ function gapToFloor(s) {
     if (!app || !bare) continue;
     const scriptIn = (r) => r.bundleLoadedMs + r.evaluationMs;
     const render = (r) => r.labelInDomMs - scriptIn(r);
+    // A start drawn from the app's copy of its rows reads the database only behind the first screen.
+    const fromCopy = app.databaseReadMs > app.labelInDomMs;
     lines.push(
       `- ${profile}: the floor draws its label at ${ms(bare.labelDrawnMs)}, so 1.3× is ${ms(1.3 * bare.labelDrawnMs)} and 2.0× ${ms(2 * bare.labelDrawnMs)};` +
         ` the app draws it at ${ms(app.labelDrawnMs)}. Bundle in and evaluated: app ${ms(scriptIn(app))}, floor ${ms(scriptIn(bare))} (the sum of` +
-        ` the two); the app's bundle runs only once SQLite's worker has started, and asks for the lists as it runs, at` +
-        ` ${ms(app.listsAskedMs)};` +
-        ` the app's database chain (lists asked to lists loaded) ${ms(app.listsLoadedMs - app.listsAskedMs)};` +
+        ' the two); ' +
+        (fromCopy
+          ? `the app's lists come from its copy of the rows, so its bundle runs as soon as it is in and asks for them at ${ms(app.listsAskedMs)};` +
+            ` copy and settings read ${ms(app.listsLoadedMs - app.listsAskedMs)} later; SQLite's reads come behind the first screen, at ${ms(app.databaseReadMs)};`
+          : `no copy of the rows yet, so the app's bundle runs once SQLite's worker has started and asks for the lists at ${ms(app.listsAskedMs)};` +
+            ` the database chain (lists asked to lists loaded) ${ms(app.listsLoadedMs - app.listsAskedMs)};`) +
         ` from the lists to the label in the page (the first screen's modules, render and commit) ${ms(app.labelInDomMs - app.listsLoadedMs)},` +
         ` where the floor takes ${ms(render(bare))} from its bundle to its label. On screen (the first frame with the label presented):` +
         ` app ${ms(app.labelOnScreenMs)}, floor ${ms(bare.labelOnScreenMs)}; that frame's layout shapes every text of the first screen in its fonts.`,
@@ -280,50 +285,43 @@ function gapToFloor(s) {
     'styles react-native-web would give them (a unit test holds them to react-native-web\'s own resolution),',
     'and so are the app\'s root element, the bars\' three pressables and the safe area (nought insets in a',
     'browser); expo-sqlite takes its module helpers from expo-modules-core rather than Expo\'s index, which',
-    'would bring react-native-web\'s app registry. index.html downloads the bundle at once but runs it only',
-    'when SQLite\'s worker has started (its start needs a task of the main thread, which a running bundle',
-    'holds up), so SQLite sets itself up while the bundle runs; index.html also brings the first screen\'s',
-    'icon fonts, which the app loads while the database opens: a declared font is otherwise loaded only when',
-    'a layout first needs it, and the first frame came without its icons, which followed some 65 ms later at',
-    '4× (traced warm, its fonts still unloaded when the first label went into the page). Over 12',
-    'interleaved warm rounds on copies of the export the wheel came no later for it (234 against 246 ms).',
+    'would bring react-native-web\'s app registry. index.html brings the first screen\'s icon fonts, so the',
+    'first frame has its icons.',
     '',
-    'Where the time goes, traced with marks in the worker as well (warm, untraced, 12 interleaved rounds on',
-    'copies of the export): two chains run side by side, the main thread\'s (index.html, the bundle, its',
-    'first-screen modules) and the worker\'s (its thread at some 105 ms, expo-sqlite\'s script 10 ms, the',
-    'warm-up with the wasm and the storage pool 30 to 35 ms, the reads some 22 ms, 11 of them the first',
-    'statement on the tables, where SQLite parses the schema). Drawing without react-native-web\'s views',
-    'and style sheet took the bundle\'s evaluation from 42 to 23 ms and the render from the lists to the',
-    'label from 43.5 to 36.5 ms, and the wheel from 244.5 to 218 ms. Since then the worker\'s chain is the',
-    'longer one: its rows come some 30 ms after the main thread is ready for them. The worker fetching the',
-    'wasm and taking the storage pool\'s files before expo-sqlite\'s script shortened the warm-up by 4 ms and',
-    'brought the rows no earlier (170 against 171 ms), so it was not kept. Earlier trials, each against the',
-    'same build: running the bundle as soon as the worker\'s thread runs (306 against 294 ms); the first',
-    'bundle without its compile-whole mark (410 against 317 ms, so it stays). Nearing 1.3× would take',
-    'SQLite\'s start and first reads in a fraction of their time (the throttle does not slow the worker, so',
-    'on a phone that chain is longer still), or a first screen drawn before the lists, which start-up\'s',
-    'order (the lists are loaded before the first screen exists) rules out. On a fresh profile the worker',
-    'has its answer (no schema yet) early while the bundle\'s compile holds the main thread; then the app',
-    'makes its schema, one transaction that is a 30 ms write in the worker, and reads.',
+    'Every load of the lists keeps the rows it read, as the one text SQLite gives them, in the browser\'s',
+    'local storage (written a moment after the load, or when the page goes away; none over 2,000,000',
+    'characters a table, about 10,000 lists of the usual few choices). A start that finds both tables\'',
+    'copies draws its first screen from them: index.html runs the bundle as soon as it is in, and SQLite\'s',
+    'worker, started by index.html as before, reads the tables behind the first screen. A table whose rows',
+    'differ from its copy (another tab saved, or a page closed before its copy was written) takes the',
+    'database\'s lists at once; a database that cannot be read shows the start-up error screen, as before.',
+    'The database stays the only record: the copy is never written to it. A start with no copy (the first',
+    'one, or the first after the browser cleared its storage) waits for SQLite as before: index.html',
+    'downloads the bundle at once but runs it only when SQLite\'s worker has started (its start needs a task',
+    'of the main thread, which a running bundle holds up), and the worker reads the first rows itself while',
+    'the bundle runs. Over 10 interleaved warm rounds with the benchmark\'s own start-up visit (traced, each',
+    'round app before, app after, floor), the copy took the wheel from 265 to 241 ms and the paired ratio',
+    'from 1.57× (1.18–1.92×) to 1.43× (1.07–1.84×); running the bundle before the page is parsed took 5 ms',
+    'more (215 against 210 ms, 1.39× against 1.37×). The cost is at 10,000 lists, whose copy (some 500,000',
+    'characters) the page reads from local storage at every start: the empty database\'s start gained more',
+    'than that one, so their ratio is higher than it was.',
     '',
-    'The same marks on the build before the icon fonts were loaded early (warm, 10 rounds, medians since',
-    'navigation): index.html creates the worker at 94 ms (the page\'s document and its script contexts',
-    'take the main thread until then), the worker\'s own script runs at 131 ms, expo-sqlite\'s script is in at 150 ms and the',
-    'bundle runs at 153 ms; it asks for the lists at 178 ms, the worker\'s warm-up ends at 184 ms, its',
-    'reads at 208.5 ms, the lists are loaded at 213.5 ms and the label is in the page at 248 ms. Since',
-    'then the worker starts from the export\'s own worker file, which carries the app\'s script after',
-    'expo-sqlite\'s (it was a script made in the page that then fetched expo-sqlite\'s): the wheel came',
-    '6.5 ms sooner over 14 interleaved rounds (249.5 against 256 ms). Its thread compiles that file at',
-    'every start, some 20 ms at full speed: Chromium keeps no compiled code for a worker\'s script (a',
-    'module worker compiled it more slowly still). Tried and not kept: the launch\'s page answered from',
+    'Nearing 1.3× now takes the page\'s own start and the first render. The page reaches index.html\'s',
+    'script some 85 to 110 ms after navigation (the service worker\'s answer to the launch, the document',
+    'and its script contexts; the floor has no service worker), and the bundle then takes some 40 ms to run',
+    'to its request for the lists (its compiled code read back, and its top-level evaluation). From the',
+    'lists to the label in the page is the first screen\'s modules, render and commit, and the first frame',
+    'with the label, at 4×, some 65 ms more, most of it the layout shaping the first screen\'s five text',
+    'styles in three font stacks. Tried and not kept, in earlier rounds: the launch\'s page answered from',
     'the service worker\'s cache by the browser\'s own route, without starting the service worker (the',
-    'page came some 10 ms sooner, the wheel no sooner: 246.5 against 239 ms); warming the first screen\'s',
-    'fonts while the rows are read (the rows handled 32 ms later).',
+    'page came some 10 ms sooner, the wheel no sooner); warming the first screen\'s fonts while the rows',
+    'are read (the rows handled 32 ms later); a module worker for SQLite (it compiles its script more',
+    'slowly still; Chromium keeps no compiled code for a dedicated worker\'s script).',
     '',
     'The warm ratio is the noisiest figure here: each run pairs one app start with one floor start, and the',
-    'floor\'s own warm start ranged from 122 to 181 ms over ten runs of one start-up step on this machine. On',
-    'the same build as this report, a full run read 2.09× in one of its five warm runs (app 285 ms, floor',
-    '137 ms), and a start-up step of ten runs 2.03× in one (floor 122 ms), against medians of 1.55× in both.',
+    'floor\'s own warm start ranged from 122 to 231 ms over the rounds above on this machine, whose speed',
+    'also drifts from hour to hour (the same build\'s warm start read 203 ms in one set of rounds and 241 ms',
+    'in another an hour apart, against the same floor).',
     '',
   );
   return lines;
@@ -374,7 +372,9 @@ export function markdownReport(sections, results, s) {
     '  The ratios pair each app run with the floor run of the same round.',
     '- *breakdown*: *bundle in* is the bundle\'s download (resource timing); *bundle evaluation* the top-level',
     '  `EvaluateScript` of the bundle in the trace (modules required later, inline, are in the render); *lists',
-    '  asked / loaded* are the app\'s own marks around its database chain (worker, wasm, queries, settings);',
+    '  asked / loaded* are the app\'s own marks around its lists (from its copy of the rows, or from SQLite:',
+    '  worker, wasm, queries; and the settings); *database read* the app\'s mark when SQLite\'s rows are in,',
+    '  behind the first screen for a start drawn from the copy;',
     '  *label in the page* is the render and commit up to the first label in the DOM; *label on screen* the',
     '  presentation of the first frame whose commit followed it (PipelineReporter in the trace). Frames and',
     '  commits are the page\'s renderer\'s only (the pid of the page\'s own marks): the trace also holds the',
