@@ -268,7 +268,7 @@ function gapToFloor(s) {
         ' the two); ' +
         (fromCopy
           ? `the app's lists come from its copy of the rows, so its bundle runs as soon as it is in and asks for them at ${ms(app.listsAskedMs)};` +
-            ` copy and settings read ${ms(app.listsLoadedMs - app.listsAskedMs)} later; SQLite's reads come behind the first screen, at ${ms(app.databaseReadMs)};`
+            ` loaded ${ms(app.listsLoadedMs - app.listsAskedMs)} later (the copy, the settings and the rest of the bundle's run); SQLite's reads come behind the first screen, at ${ms(app.databaseReadMs)};`
           : `no copy of the rows yet, so the app's bundle runs once SQLite's worker has started and asks for the lists at ${ms(app.listsAskedMs)};` +
             ` the database chain (lists asked to lists loaded) ${ms(app.listsLoadedMs - app.listsAskedMs)};`) +
         ` from the lists to the label in the page (the first screen's modules, render and commit) ${ms(app.labelInDomMs - app.listsLoadedMs)},` +
@@ -319,9 +319,10 @@ function gapToFloor(s) {
     'slowly still; Chromium keeps no compiled code for a dedicated worker\'s script).',
     '',
     'The warm ratio is the noisiest figure here: each run pairs one app start with one floor start, and the',
-    'floor\'s own warm start ranged from 122 to 231 ms over the rounds above on this machine, whose speed',
-    'also drifts from hour to hour (the same build\'s warm start read 203 ms in one set of rounds and 241 ms',
-    'in another an hour apart, against the same floor).',
+    'floor\'s own warm start ranged from 129 to 231 ms over the interleaved rounds above. The machine\'s speed',
+    'drifts too: the same build, in the same interleaved rounds, drew its wheel at a median of 241 ms in one',
+    'set (floor 174 ms) and at 211 and 215 ms in two others within the hour (floor 159 and 162 ms). A run',
+    'whose app start is slow and whose floor start is fast sets the worst ratio.',
     '',
   );
   return lines;
