@@ -1,4 +1,5 @@
 import { createNodeSqlite } from '../test/nodeSqlite';
+import { mapRowMemory } from '../test/rowMemory';
 import { createChoiceDatabase, createConnection, newestFirst } from './choiceDatabase';
 import { cardList, wheelList } from './choiceList';
 import type { SqlOpener } from './sqlDriver';
@@ -115,11 +116,9 @@ describe('ChoiceDatabase', () => {
 });
 
 describe('the copy of the rows', () => {
-  /** A copy kept in a map, as the browser keeps it in its local storage. */
   function memoryDatabase(copy = new Map<string, string>()) {
     const sqlite = createNodeSqlite();
-    const memory = { get: (table: string) => copy.get(table) ?? null, set: (table: string, text: string) => void copy.set(table, text) };
-    return { copy, sqlite, database: createChoiceDatabase(createConnection(sqlite.open), memory) };
+    return { copy, sqlite, database: createChoiceDatabase(createConnection(sqlite.open), mapRowMemory(copy)) };
   }
 
   it('keeps the rows each load read, and reads them back as the same lists without the database', async () => {
@@ -132,7 +131,7 @@ describe('the copy of the rows', () => {
     const card = await database.loadCardLists();
 
     const opens = jest.fn(sqlite.open);
-    const restarted = createChoiceDatabase(createConnection(opens), { get: (t) => copy.get(t) ?? null, set: () => undefined });
+    const restarted = createChoiceDatabase(createConnection(opens), mapRowMemory(copy));
     const remembered = restarted.remembered?.();
     expect(remembered?.wheel).toEqual(wheel);
     expect(remembered?.card).toEqual(card);
@@ -168,7 +167,7 @@ describe('the copy of the rows', () => {
       exec: async () => undefined,
       run: async () => ({ lastInsertRowId: 0, changes: 0 }),
       first: async (sql) => (sql.startsWith('PRAGMA') ? { user_version: 1 } : { lists: broken }),
-    })), { get: (t) => copy.get(t) ?? null, set: (t, text) => void copy.set(t, text) });
+    })), mapRowMemory(copy));
     await expect(failing.loadWheelLists()).rejects.toThrow();
     expect(copy.get('wheel')).toBe('[]');
   });

@@ -4,6 +4,7 @@ import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import { cardList, wheelList } from '../data/choiceList';
 import { createMemoryStorage, createSettingsStore } from '../data/settings';
 import { createDevice, renderApp, settle } from '../test/appHarness';
+import { mapRowMemory } from '../test/rowMemory';
 import { App } from './App';
 import { startFromMemory, startUp } from './startUp';
 import { explainStartupError } from './StartupErrorScreen';
@@ -68,12 +69,6 @@ describe('start-up', () => {
     await settle();
   });
 
-  /** A copy of the rows kept in a map, as the browser keeps it in its local storage. */
-  const mapMemory = (copy: Map<string, string>) => ({
-    get: (table: string) => copy.get(table) ?? null,
-    set: (table: string, text: string) => void copy.set(table, text),
-  });
-
   it('starts from the copy of the rows at once, and the database’s lists replace a copy that is behind it', async () => {
     const device = createDevice({ wheelindex: '1' });
     const copy = new Map([
@@ -83,7 +78,7 @@ describe('start-up', () => {
     let open!: () => void;
     const opened = new Promise<void>((resolve) => (open = resolve));
     const services = {
-      database: createChoiceDatabase(createConnection(async (name) => (await opened, device.sqlite.open(name))), mapMemory(copy)),
+      database: createChoiceDatabase(createConnection(async (name) => (await opened, device.sqlite.open(name))), mapRowMemory(copy)),
       settings: device.boot().settings,
     };
     await device.boot().database.insertWheelList(wheelList('新清单', ['丙']));
@@ -113,7 +108,7 @@ describe('start-up', () => {
     const services = {
       database: createChoiceDatabase(
         createConnection(() => new Promise((_, reject) => (fail = reject))),
-        mapMemory(copy),
+        mapRowMemory(copy),
       ),
       settings: createSettingsStore(createMemoryStorage({ wheelindex: '1' })),
     };
