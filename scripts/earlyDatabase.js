@@ -255,12 +255,14 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
 
 /**
  * Runs the app's bundle: a script at the end of the body, once the page is parsed, or `now`, as
- * soon as it is in (the app waits for its #root itself).
+ * soon as it is in (the app waits for its #root itself). A bundle run now holds the page's first
+ * frame back until it has run: a blank frame drawn first only put the bundle off.
  */
 function appendBundle(bundlePath, now) {
   const run = () => {
     const script = document.createElement('script');
     script.src = bundlePath;
+    if (now) script.setAttribute('blocking', 'render');
     (document.body || document.head).appendChild(script);
   };
   if (document.readyState === 'loading' && !now) document.addEventListener('DOMContentLoaded', run, { once: true });

@@ -285,7 +285,7 @@ describe('the exported page', () => {
   });
 
   it.each([
-    ['with the app’s copy of its rows, as soon as it is in, into a page still being parsed', true, ['head']],
+    ['with the app’s copy of its rows, as soon as it is in, into a page still being parsed, ahead of its first frame', true, ['head:render']],
     ['without it, once the page is parsed and the worker runs', false, []],
   ])('runs the bundle %s', (_, copied, atOnce) => {
     const script = /<script>(.*)<\/script>\n<\/head>/s.exec(withEarlyDatabase(page, WORKER_PATH))?.[1];
@@ -295,8 +295,13 @@ describe('the exported page', () => {
     const savedDocument = browser.document;
     browser.document = {
       readyState: 'loading',
-      createElement: () => ({}),
-      head: { appendChild: () => appended.push('head') },
+      createElement: () => {
+        const script: { blocking?: string; setAttribute: (name: 'blocking', value: string) => void } = {
+          setAttribute: (name, value) => void (script[name] = value),
+        };
+        return script;
+      },
+      head: { appendChild: (script: { blocking?: string }) => appended.push(`head:${script.blocking}`) },
       body: null,
       addEventListener: (_type: string, listener: () => void) => parsed.push(listener),
     };
@@ -307,9 +312,12 @@ describe('the exported page', () => {
       if (copied) return;
       FakeWorker.made[0]!.emit('message', { id: HELLO_ID, error: 'Unknown message type: hello' });
       expect(appended).toEqual([]);
-      browser.document = { ...(browser.document as object), body: { appendChild: () => appended.push('body') } };
+      browser.document = {
+        ...(browser.document as object),
+        body: { appendChild: (script: { blocking?: string }) => appended.push(`body:${script.blocking}`) },
+      };
       parsed.forEach((listener) => listener());
-      expect(appended).toEqual(['body']);
+      expect(appended).toEqual(['body:undefined']);
     } finally {
       browser.document = savedDocument;
       delete browser.localStorage;
