@@ -41,6 +41,9 @@ const STARTUP_READS = {
 /** Where the app keeps its copy of each table's rows (src/data/rowMemoryKeys.ts). */
 const REMEMBERED_KEYS = ['tovimo:rows:1:wheel', 'tovimo:rows:1:card'];
 
+/** The setting written once the consent is given (src/data/settings.ts). */
+const FIRST_LAUNCH_KEY = 'isfirst';
+
 /** The name the page gives the worker it starts early, which its own script looks for. */
 const EARLY_WORKER_NAME = 'tovimo:earlyDatabase';
 
@@ -131,7 +134,7 @@ function databaseWorkerMain(readsType, earlyName) {
  * by a blob address, is handed the one already running, and the page's Worker is put back.
  */
 function startDatabaseEarly(workerPath, ids, runBundle) {
-  const { warmUpId, helloId, bundleWaitMs, readsId, readsType, reads, earlyName, rememberedKeys } = ids;
+  const { warmUpId, helloId, bundleWaitMs, readsId, readsType, reads, earlyName, rememberedKeys, firstLaunchKey } = ids;
   let bundleRun = false;
   const bundle = (now) => {
     if (bundleRun) return;
@@ -140,11 +143,12 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
     runBundle(now === true);
   };
   const bundleTimer = setTimeout(bundle, bundleWaitMs);
-  // With the app's copy of the rows, the first screen needs no database: the bundle runs as
-  // soon as it is in, the rest of the page parsed or not, and the worker starts when the page's
-  // main thread next has a moment.
+  // With the app's copy of the rows, or at a first launch (no consent ever given, so no lists
+  // yet), the first screen needs no database: the bundle runs as soon as it is in, the rest of
+  // the page parsed or not, and the worker starts when the page's main thread next has a moment.
   try {
-    if (rememberedKeys.every((key) => localStorage.getItem(key) !== null)) bundle(true);
+    const copied = rememberedKeys.every((key) => localStorage.getItem(key) !== null);
+    if (copied || localStorage.getItem(firstLaunchKey) === null) bundle(true);
   } catch {
     // No storage to read: the database it is.
   }
@@ -279,6 +283,7 @@ const EARLY_IDS = {
   reads: STARTUP_READS,
   earlyName: EARLY_WORKER_NAME,
   rememberedKeys: REMEMBERED_KEYS,
+  firstLaunchKey: FIRST_LAUNCH_KEY,
 };
 
 const BUNDLE_TAG = /<script src="([^"]+)" defer><\/script>/;
@@ -317,6 +322,7 @@ module.exports = {
   READS_ID,
   READS_TYPE,
   REMEMBERED_KEYS,
+  FIRST_LAUNCH_KEY,
   BUNDLE_WAIT_MS,
   EARLY_IDS,
   EARLY_WORKER_NAME,

@@ -3,6 +3,7 @@ import { runInNewContext } from 'node:vm';
 
 import { DATABASE_FILE, SCHEMA_VERSION, selectAll } from '../src/data/choiceDatabase';
 import { REMEMBERED_ROWS_KEYS } from '../src/data/rowMemoryKeys';
+import { IS_FIRST_KEY } from '../src/data/settings';
 import {
   BUNDLE_WAIT_MS,
   EARLY_IDS,
@@ -11,6 +12,7 @@ import {
   READS_ID,
   READS_TYPE,
   REMEMBERED_KEYS,
+  FIRST_LAUNCH_KEY,
   STARTUP_READS,
   WARM_UP_ID,
   databaseWorkerMain,
@@ -155,8 +157,9 @@ describe('the database worker started from the page', () => {
     expect(STARTUP_READS.databasePath).toBe(`./${DATABASE_FILE}`);
     expect(STARTUP_READS.version).toBe(SCHEMA_VERSION);
     expect(STARTUP_READS.statements).toEqual(['PRAGMA user_version', selectAll('wheel'), selectAll('card')]);
-    // And looks for the keys the app keeps its copy of the rows under.
+    // And looks for the keys the app keeps its copy of the rows and its consent under.
     expect(REMEMBERED_KEYS).toEqual([REMEMBERED_ROWS_KEYS.wheel, REMEMBERED_ROWS_KEYS.card]);
+    expect(FIRST_LAUNCH_KEY).toBe(IS_FIRST_KEY);
   });
 
   it('answers the app’s messages with the error SQLite failed to start with', () => {
@@ -230,10 +233,11 @@ describe('the bundle', () => {
   });
 
   it.each([
-    ['both tables have', [REMEMBERED_KEYS[0], REMEMBERED_KEYS[1]], 1],
-    ['one table has', [REMEMBERED_KEYS[0]], 0],
-  ])('runs at once when %s the app’s copy of its rows, the worker starting all the same', (_, kept, runs) => {
-    const items = new Map(kept.map((key) => [key, '[]']));
+    ['both tables have the app’s copy of their rows', [REMEMBERED_KEYS[0], REMEMBERED_KEYS[1], FIRST_LAUNCH_KEY], 1],
+    ['it is the first launch (no consent given: no lists yet)', [], 1],
+    ['one table has a copy, the consent given', [REMEMBERED_KEYS[0], FIRST_LAUNCH_KEY], 0],
+  ])('runs at once only when %s, the worker starting all the same', (_, kept, runs) => {
+    const items = new Map(kept.map((key) => [key, key === FIRST_LAUNCH_KEY ? 'false' : '[]']));
     const page = globalThis as { localStorage?: unknown };
     page.localStorage = { getItem: (key: string) => items.get(key) ?? null };
     try {
@@ -305,7 +309,7 @@ describe('the exported page', () => {
       body: null,
       addEventListener: (_type: string, listener: () => void) => parsed.push(listener),
     };
-    browser.localStorage = { getItem: () => (copied ? '[]' : null) };
+    browser.localStorage = { getItem: (key: string) => (key === FIRST_LAUNCH_KEY ? 'false' : copied ? '[]' : null) };
     try {
       new Function(script!)();
       expect(appended).toEqual(atOnce);

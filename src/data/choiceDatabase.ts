@@ -39,8 +39,12 @@ export interface ChoiceDatabase {
   updateCardList(list: CardList): Promise<void>;
   deleteWheelList(id: number): Promise<void>;
   deleteCardList(id: number): Promise<void>;
-  /** The lists from the copy of the rows, when both tables have one that reads back whole. */
-  remembered?(): RememberedLists | null;
+  /**
+   * The lists from the copy of the rows, when both tables have one that reads back whole; with
+   * `noneYet` (a first launch, whose database holds no lists yet), a table without a copy counts
+   * as empty.
+   */
+  remembered?(noneYet?: boolean): RememberedLists | null;
 }
 
 /**
@@ -177,9 +181,12 @@ export function createChoiceDatabase(connect: () => Promise<SqlDriver>, memory?:
   const load = async <L extends ChoiceList>(table: Table, make: MakeList<L>) =>
     lists(table, await readRows(await connect(), table), make);
 
-  function remembered(): RememberedLists | null {
-    const wheelRows = memory?.get('wheel') ?? null;
-    const cardRows = memory?.get('card') ?? null;
+  function remembered(noneYet = false): RememberedLists | null {
+    const wheelCopy = memory?.get('wheel') ?? null;
+    const cardCopy = memory?.get('card') ?? null;
+    const none = noneYet ? '[]' : null;
+    const wheelRows = wheelCopy ?? none;
+    const cardRows = cardCopy ?? none;
     if (wheelRows === null || cardRows === null) return null;
     let wheel: WheelList[];
     let card: CardList[];
@@ -196,7 +203,10 @@ export function createChoiceDatabase(connect: () => Promise<SqlDriver>, memory?:
         const db = await connect();
         const wheelNow = await readRows(db, 'wheel');
         const cardNow = await readRows(db, 'card');
-        // A table that reads as its copy (nearly always) is not decoded a second time.
+        // A table that reads as its copy (nearly always) is not decoded a second time; one that
+        // had none gets it.
+        if (wheelNow === wheelRows && wheelCopy === null) memory?.set('wheel', wheelNow);
+        if (cardNow === cardRows && cardCopy === null) memory?.set('card', cardNow);
         return {
           ...(wheelNow === wheelRows ? {} : { wheel: lists('wheel', wheelNow, storedWheelList) }),
           ...(cardNow === cardRows ? {} : { card: lists('card', cardNow, storedCardList) }),

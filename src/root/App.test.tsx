@@ -70,7 +70,7 @@ describe('start-up', () => {
   });
 
   it('starts from the copy of the rows at once, and the database’s lists replace a copy that is behind it', async () => {
-    const device = createDevice({ wheelindex: '1' });
+    const device = createDevice({ wheelindex: '1', isfirst: 'false' });
     const copy = new Map([
       ['wheel', '[[1,"旧清单","甲&&乙&&"]]'],
       ['card', '[]'],
@@ -96,6 +96,30 @@ describe('start-up', () => {
 
     // With no copy of both tables, the start is the database's alone.
     copy.delete('card');
+    expect(await startFromMemory(services)).toBeNull();
+  });
+
+  it('starts a first launch (no consent given yet) with no lists at once, the database read behind it', async () => {
+    const device = createDevice();
+    const copy = new Map<string, string>();
+    let open!: () => void;
+    const opened = new Promise<void>((resolve) => (open = resolve));
+    const services = {
+      database: createChoiceDatabase(createConnection(async (name) => (await opened, device.sqlite.open(name))), mapRowMemory(copy)),
+      settings: device.boot().settings,
+    };
+    const start = await startFromMemory(services);
+    expect([start?.holders.wheelLists.lists, start?.holders.cardLists.lists]).toEqual([[], []]);
+    // A database that holds lists all the same (settings cleared on their own) has its way.
+    await device.boot().database.insertWheelList(wheelList('留下的', ['甲']));
+    open();
+    await start?.checked;
+    expect(start?.holders.wheelLists.lists).toEqual([wheelList('留下的', ['甲'], 1)]);
+    expect([...copy.keys()].sort()).toEqual(['card', 'wheel']);
+
+    // Once the consent is given, a start without a copy waits for the database again.
+    copy.clear();
+    await device.storage.setItem('isfirst', 'false');
     expect(await startFromMemory(services)).toBeNull();
   });
 

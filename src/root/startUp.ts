@@ -1,7 +1,7 @@
 import { CardListStore, CardSelection, WheelListStore, WheelSelection } from '../data/holders';
 import type { Holders } from '../data/holders';
 import type { Services } from '../data/listActions';
-import { loadCardSelection, loadWheelSelection } from '../data/settings';
+import { IS_FIRST_KEY, loadCardSelection, loadWheelSelection } from '../data/settings';
 
 /** Loads what every page shares, strictly in this order, before the first screen exists. */
 export async function startUp({ database, settings }: Services): Promise<Holders> {
@@ -21,13 +21,28 @@ export async function startUp({ database, settings }: Services): Promise<Holders
 export type EarlyStart = { holders: Holders; checked: Promise<void> };
 
 /**
- * A start from the copy of the rows the last load kept (the browser's), when there is one: the
- * first screen is drawn from it at once while the database is read behind it. A table whose rows
- * differ there (another tab saved, say, or a save whose reload never came) has its store take
- * the database's lists; a database that cannot be read fails `checked`, and the app shows why.
+ * Whether the consent was never given, so the app has never been used here and its database
+ * holds no lists of the user's: `isfirst` was never written. A settings store that cannot be read
+ * says nothing.
+ */
+async function neverConsented(settings: Services['settings']): Promise<boolean> {
+  try {
+    return (await settings.getBool(IS_FIRST_KEY)) === undefined;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A start from the copy of the rows the last load kept (the browser's), when there is one, or
+ * from no lists at a first launch: the first screen is drawn from it at once while the database
+ * is read behind it. A table whose rows differ there (another tab saved, say, or a save whose
+ * reload never came) has its store take the database's lists; a database that cannot be read
+ * fails `checked`, and the app shows why.
  */
 export async function startFromMemory({ database, settings }: Services): Promise<EarlyStart | null> {
-  const remembered = database.remembered?.() ?? null;
+  if (!database.remembered) return null;
+  const remembered = database.remembered(await neverConsented(settings));
   if (!remembered) return null;
   const wheelLists = new WheelListStore(remembered.wheel);
   const cardLists = new CardListStore(remembered.card);

@@ -267,7 +267,10 @@ function gapToFloor(s) {
         ` the app draws it at ${ms(app.labelDrawnMs)}. Bundle in and evaluated: app ${ms(scriptIn(app))}, floor ${ms(scriptIn(bare))} (the sum of` +
         ' the two); ' +
         (fromCopy
-          ? `the app's lists come from its copy of the rows, so its bundle runs as soon as it is in and asks for them at ${ms(app.listsAskedMs)};` +
+          ? (profile === 'fresh'
+              ? 'a first launch (no consent given yet) has no lists of the user\'s, so its bundle runs as soon as it is in and'
+              : 'the app\'s lists come from its copy of the rows, so its bundle runs as soon as it is in and') +
+            ` asks for them at ${ms(app.listsAskedMs)};` +
             ` loaded ${ms(app.listsLoadedMs - app.listsAskedMs)} later (the copy, the settings and the rest of the bundle's run); SQLite's reads come behind the first screen, at ${ms(app.databaseReadMs)};`
           : `no copy of the rows yet, so the app's bundle runs once SQLite's worker has started and asks for the lists at ${ms(app.listsAskedMs)};` +
             ` the database chain (lists asked to lists loaded) ${ms(app.listsLoadedMs - app.listsAskedMs)};`) +
@@ -295,11 +298,15 @@ function gapToFloor(s) {
     'worker, started by index.html as before, reads the tables behind the first screen. A table whose rows',
     'differ from its copy (another tab saved, or a page closed before its copy was written) takes the',
     'database\'s lists at once; a database that cannot be read shows the start-up error screen, as before.',
-    'The database stays the only record: the copy is never written to it. A start with no copy (the first',
-    'one, or the first after the browser cleared its storage) waits for SQLite as before: index.html',
-    'downloads the bundle at once but runs it only when SQLite\'s worker has started (its start needs a task',
-    'of the main thread, which a running bundle holds up), and the worker reads the first rows itself while',
-    'the bundle runs. Over 10 interleaved warm rounds with the benchmark\'s own start-up visit (traced, each',
+    'The database stays the only record: the copy is never written to it. A first launch (no consent ever',
+    'given, so the app was never used here) starts the same way from no lists, and its database, made',
+    'behind the first screen, gets the first copy: over 8 interleaved fresh rounds the wheel came at 328',
+    'against 417 ms (paired ratio 1.15× against 1.52×, worst 1.37× against 1.60×). A start with no copy',
+    'after the consent (the first after an update that brought the copy, or after local storage alone was',
+    'cleared) waits for SQLite as before: index.html downloads the bundle at once but runs it only when',
+    'SQLite\'s worker has started (its start needs a task of the main thread, which a running bundle holds',
+    'up), and the worker reads the first rows itself while the bundle runs. Over 10 interleaved warm rounds',
+    'with the benchmark\'s own start-up visit (traced, each',
     'round app before, app after, floor), the copy took the wheel from 265 to 241 ms and the paired ratio',
     'from 1.57× (1.18–1.92×) to 1.43× (1.07–1.84×); running the bundle before the page is parsed took 5 ms',
     'more (215 against 210 ms, 1.39× against 1.37×), and holding the page\'s first frame back until that',
