@@ -271,7 +271,7 @@ function gapToFloor(s) {
               ? 'a first launch (no consent given yet) has no lists of the user\'s, so its bundle runs as soon as it is in and'
               : 'the app\'s lists come from its copy of the rows, so its bundle runs as soon as it is in and') +
             ` asks for them at ${ms(app.listsAskedMs)};` +
-            ` loaded ${ms(app.listsLoadedMs - app.listsAskedMs)} later (the copy, the settings and the rest of the bundle's run); SQLite's reads come behind the first screen, at ${ms(app.databaseReadMs)};`
+            ` loaded ${ms(app.listsLoadedMs - app.listsAskedMs)} later (the rest of the bundle's run, with the copy and the settings read); SQLite's reads come behind the first screen, at ${ms(app.databaseReadMs)};`
           : `no copy of the rows yet, so the app's bundle runs once SQLite's worker has started and asks for the lists at ${ms(app.listsAskedMs)};` +
             ` the database chain (lists asked to lists loaded) ${ms(app.listsLoadedMs - app.listsAskedMs)};`) +
         ` from the lists to the label in the page (the first screen's modules, render and commit) ${ms(app.labelInDomMs - app.listsLoadedMs)},` +
