@@ -1,9 +1,12 @@
 import { expect, test } from '@playwright/test';
 
+import { databaseRead } from './lists';
+
 test('refusing in the browser leaves an empty page, and the next visit asks again', async ({ page }) => {
   await page.goto('/');
   const title = page.getByText('隐私政策', { exact: true });
   await expect(title).toBeVisible();
+  await databaseRead(page);
 
   // A tap on the dimmed area outside the dialog changes nothing.
   await page.mouse.click(20, 100);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { saveNewWheelList, visible } from './lists';
+import { databaseRead, saveNewWheelList, visible } from './lists';
 
 
 const onWheel = (page: Page) => expect(visible(page, '开始')).toBeVisible();
@@ -124,6 +124,7 @@ test.describe('with consent given', () => {
       await page.goto(address);
       await expect(editorTitle(page)).toHaveCount(0);
       await expect(visible(page, address === '/nothing/here' ? '开始' : '新建')).toBeVisible();
+      await databaseRead(page);
     }
     await page.goto('/lists/template-1');
     await expect(editorTitle(page)).toHaveValue('今天吃什么');
@@ -134,6 +135,7 @@ test('back with the consent dialog open closes it without consent, and the next 
   await page.goto('/');
   const title = page.getByText('隐私政策', { exact: true });
   await expect(title).toBeVisible();
+  await databaseRead(page);
   await back(page);
   await expect(title).toHaveCount(0);
   await expect(visible(page, '开始')).toBeVisible();

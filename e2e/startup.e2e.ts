@@ -1,11 +1,14 @@
 import { expect, test } from '@playwright/test';
 
+import { databaseRead } from './lists';
+
 test('opens on a fresh profile, and a stored selection survives a reload', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByText('喝点什么').first()).toBeVisible();
   await expect(page.getByText('启动失败')).toHaveCount(0);
+  await databaseRead(page);
 
   // The settings live in the browser's storage; a third template chosen earlier is shown again.
   await page.evaluate(() => window.localStorage.setItem('wheelindex', '-3'));
@@ -44,6 +47,7 @@ test('the first screen comes with its icons: both tab icons and their fonts are 
 test('a second start reads its lists in the database worker that index.html started, from the export’s worker file', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('喝点什么').first()).toBeVisible();
+  await databaseRead(page);
   // The next start: every worker the page makes, and the rows the early worker hands over.
   await page.addInitScript(() => {
     const seen = window as unknown as {

@@ -42,7 +42,7 @@ async function neverConsented(settings: Services['settings']): Promise<boolean> 
  */
 export async function startFromMemory({ database, settings }: Services): Promise<EarlyStart | null> {
   if (!database.remembered) return null;
-  const remembered = database.remembered(await neverConsented(settings));
+  const remembered = database.remembered() ?? ((await neverConsented(settings)) ? database.remembered(true) : null);
   if (!remembered) return null;
   const wheelLists = new WheelListStore(remembered.wheel);
   const cardLists = new CardListStore(remembered.card);
