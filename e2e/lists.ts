@@ -6,18 +6,17 @@ export const visible = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
 /**
- * From the wheel page: makes a wheel list of two choices in the editor and saves it; the editor
- * and the list page close, and the wheel shows the new list.
- */
-/**
- * Waits until this page has read its database. A start drawn from the copy of the lists reads it
- * behind the first screen, and a page left while its SQLite worker is still opening the storage
- * can keep the next page of the tab from opening it.
+ * Waits until this page has read its database: a start drawn from the copy of the lists reads it
+ * behind the first screen.
  */
 export async function databaseRead(page: Page) {
   await page.waitForFunction(() => performance.getEntriesByName('tovimo:database-read').length > 0);
 }
 
+/**
+ * From the wheel page: makes a wheel list of two choices in the editor and saves it; the editor
+ * and the list page close, and the wheel shows the new list.
+ */
 export async function saveNewWheelList(page: Page, title: string, choices: readonly [string, string]) {
   await visible(page, '编辑').tap();
   await visible(page, '新建').tap();

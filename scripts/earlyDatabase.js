@@ -18,6 +18,13 @@ const HELLO_ID = -2;
 /** Longest the bundle waits for the worker's first answer. */
 const BUNDLE_WAIT_MS = 300;
 
+/**
+ * How long the page waits before each new try when SQLite's storage is held by another page of
+ * the app: most often the page this tab has just left, whose worker the browser is still closing.
+ * Another tab that keeps it open is told after these (1.5 s in all).
+ */
+const HELD_RETRY_MS = [100, 200, 400, 800];
+
 /** The id and the kind of the start-up reads' message (see below). */
 const READS_ID = -3;
 const READS_TYPE = 'tovimo:startupReads';
@@ -134,7 +141,7 @@ function databaseWorkerMain(readsType, earlyName) {
  * by a blob address, is handed the one already running, and the page's Worker is put back.
  */
 function startDatabaseEarly(workerPath, ids, runBundle) {
-  const { warmUpId, helloId, bundleWaitMs, readsId, readsType, reads, earlyName, rememberedKeys, firstLaunchKey } = ids;
+  const { warmUpId, helloId, bundleWaitMs, heldRetryMs, readsId, readsType, reads, earlyName, rememberedKeys, firstLaunchKey } = ids;
   let bundleRun = false;
   const bundle = (now) => {
     if (bundleRun) return;
@@ -162,7 +169,14 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
   }
   let taken = false;
   const ownPost = early.postMessage;
-  const held = [];
+  // The worker the page's messages go to: the early one, or the one started after it when the
+  // storage was held. The app keeps the early one's object, so a later worker's messages are
+  // handed on to it, and the early one's own, after it was stopped, count for nothing of ours.
+  let target = early;
+  let handingOn = false;
+  const fromTarget = () => target === early || handingOn;
+  const post = (...args) => (target === early ? ownPost.apply(early, args) : target.postMessage(...args));
+  const waiting = [];
   let ready = false;
   let failure = null;
   // What the worker would have answered each message had SQLite failed to start for it: the same
@@ -180,17 +194,24 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
   const release = () => {
     if (ready) return;
     ready = true;
-    for (const args of held.splice(0)) early.postMessage(...args);
+    for (const args of waiting.splice(0)) early.postMessage(...args);
   };
   early.postMessage = function postWhenReady(...args) {
-    if (!ready) held.push(args);
+    if (!ready) waiting.push(args);
     else if (failure) answerWithFailure(args[0]);
-    else ownPost.apply(early, args);
+    else post(...args);
+  };
+  const ownTerminate = early.terminate;
+  let terminated = false;
+  early.terminate = function terminateTarget() {
+    terminated = true;
+    if (target && target !== early) target.terminate();
+    ownTerminate.call(early);
   };
   // Once SQLite is set up, the worker reads what the app reads first; the app's messages wait for
   // those rows, which its first reads are then answered with (src/data/startupReads.ts).
   const onReads = (event) => {
-    if (!event.data || event.data.id !== readsId) return;
+    if (!fromTarget() || !event.data || event.data.id !== readsId) return;
     early.removeEventListener('message', onReads);
     const rows = Array.isArray(event.data.result) ? event.data.result : [];
     const answered = new Map();
@@ -201,10 +222,20 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
     readsIn = true;
     if (warmedUp) release();
   };
+  let tries = 0;
+  let heldError = null;
   const onWarmUp = (event) => {
-    if (!event.data || event.data.id !== warmUpId) return;
+    if (!fromTarget() || !event.data || event.data.id !== warmUpId) return;
+    const error = event.data.error || null;
+    if (error && isHeldStorage(error) && tries < heldRetryMs.length) {
+      if (typeof performance !== 'undefined' && performance.mark) performance.mark('tovimo:database-held');
+      heldError = error;
+      stopTarget();
+      setTimeout(startAgain, heldRetryMs[tries++]);
+      return;
+    }
     early.removeEventListener('message', onWarmUp);
-    failure = event.data.error || null;
+    failure = error;
     warmedUp = true;
     // Expo-sqlite's worker alone answers the reads at once, with an error: its own setting up
     // may still be under way then.
@@ -212,6 +243,49 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
   };
   early.addEventListener('message', onWarmUp);
   early.addEventListener('message', onReads);
+  const isHeldStorage = (error) =>
+    /NoModificationAllowed|Access Handle|another open/i.test(
+      typeof error === 'string' ? error : `${error.name} ${error.message}`,
+    );
+  // Stops the worker whose SQLite could not take the storage; its answers still on their way, the
+  // start-up reads' among them, are not ours any more.
+  const stopTarget = () => {
+    if (target === early) ownTerminate.call(early);
+    else target.terminate();
+    target = null;
+  };
+  const warmUp = () => {
+    // Opening an empty database in memory sets SQLite and its storage up in the worker.
+    post({ type: 'open', id: warmUpId, data: { nativeDatabaseId: warmUpId, databasePath: ':memory:', options: {} }, isSync: false });
+    // Read in the worker as soon as the warm-up is done there, the page's main thread busy or not.
+    post({ type: readsType, id: readsId, data: reads, isSync: false });
+  };
+  const handOn = (type, data) => {
+    handingOn = true;
+    try {
+      early.dispatchEvent(type === 'message' ? new MessageEvent(type, { data }) : new Event(type));
+    } finally {
+      handingOn = false;
+    }
+  };
+  function startAgain() {
+    if (terminated) return;
+    let next;
+    try {
+      next = new PlainWorker(workerPath, { name: earlyName });
+    } catch {
+      // No new worker to be had: the app is told the storage is held, as it would have been.
+      target = early;
+      failure = heldError;
+      warmedUp = true;
+      release();
+      return;
+    }
+    next.addEventListener('message', (event) => target === next && handOn('message', event.data));
+    next.addEventListener('error', () => target === next && handOn('error'));
+    target = next;
+    warmUp();
+  }
   // The worker answers a message of no kind it knows at once, before SQLite is set up: its
   // thread is running, and the bundle may have the main thread.
   const onHello = (event) => {
@@ -222,19 +296,12 @@ function startDatabaseEarly(workerPath, ids, runBundle) {
   early.addEventListener('message', onHello);
   // A worker that cannot start gets the app's messages as it would have without the early start.
   early.addEventListener('error', () => {
+    if (!fromTarget()) return;
     release();
     bundle();
   });
   ownPost.call(early, { type: 'hello', id: helloId, data: {}, isSync: false });
-  // Opening an empty database in memory sets SQLite and its storage up in the worker.
-  ownPost.call(early, {
-    type: 'open',
-    id: warmUpId,
-    data: { nativeDatabaseId: warmUpId, databasePath: ':memory:', options: {} },
-    isSync: false,
-  });
-  // Read in the worker as soon as the warm-up is done there, the page's main thread busy or not.
-  ownPost.call(early, { type: readsType, id: readsId, data: reads, isSync: false });
+  warmUp();
 
   const isDatabaseWorker = (url) => {
     const address = String(url);
@@ -278,6 +345,7 @@ const EARLY_IDS = {
   warmUpId: WARM_UP_ID,
   helloId: HELLO_ID,
   bundleWaitMs: BUNDLE_WAIT_MS,
+  heldRetryMs: HELD_RETRY_MS,
   readsId: READS_ID,
   readsType: READS_TYPE,
   reads: STARTUP_READS,
@@ -324,6 +392,7 @@ module.exports = {
   REMEMBERED_KEYS,
   FIRST_LAUNCH_KEY,
   BUNDLE_WAIT_MS,
+  HELD_RETRY_MS,
   EARLY_IDS,
   EARLY_WORKER_NAME,
   STARTUP_READS,

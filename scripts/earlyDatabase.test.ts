@@ -7,6 +7,7 @@ import { IS_FIRST_KEY } from '../src/data/settings';
 import {
   BUNDLE_WAIT_MS,
   EARLY_IDS,
+  HELD_RETRY_MS,
   EARLY_WORKER_NAME,
   HELLO_ID,
   READS_ID,
@@ -45,6 +46,12 @@ class FakeWorker {
 
   removeEventListener(type: string, listener: Listener) {
     this.listeners.get(type)?.delete(listener);
+  }
+
+  terminated = false;
+
+  terminate() {
+    this.terminated = true;
   }
 
   emit(type: string, data?: unknown) {
@@ -168,7 +175,7 @@ describe('the database worker started from the page', () => {
     const answers: unknown[] = [];
     taken.addEventListener('message', (event) => answers.push(event.data));
     taken.postMessage({ type: 'open', id: 0 });
-    const failure = new Error('NoModificationAllowedError: Access Handles cannot be created');
+    const failure = new Error('SecurityError: storage is not allowed here');
     FakeWorker.made[0]!.emit('message', { id: WARM_UP_ID, error: failure });
     taken.postMessage({ type: 'prepare', id: 1 });
     jest.runAllTimers();
@@ -180,6 +187,81 @@ describe('the database worker started from the page', () => {
       { id: 0, error: failure },
       { id: 1, error: failure },
     ]);
+  });
+
+  describe('when another page holds the storage', () => {
+    const heldError = { name: 'NoModificationAllowedError', message: 'Access Handles cannot be created' };
+    const warmUp = {
+      type: 'open',
+      id: WARM_UP_ID,
+      data: { nativeDatabaseId: WARM_UP_ID, databasePath: ':memory:', options: {} },
+      isSync: false,
+    };
+
+    it('stops that worker and tries a new one, which the app’s messages then go to', () => {
+      start();
+      const taken = newWorker(WORKER_PATH);
+      const answers: unknown[] = [];
+      taken.addEventListener('message', (event) => answers.push(event.data));
+      taken.postMessage({ type: 'open', id: 0 });
+      const early = FakeWorker.made[0]!;
+      early.emit('message', { id: WARM_UP_ID, error: heldError });
+      expect(early.terminated).toBe(true);
+      // The stopped worker's reads, answered on their way out, are not the start-up's rows.
+      early.emit('message', { id: READS_ID, error: 'Access Handles cannot be created' });
+      jest.advanceTimersByTime(HELD_RETRY_MS[0]! - 1);
+      expect(FakeWorker.made).toHaveLength(1);
+
+      jest.advanceTimersByTime(1);
+      const next = FakeWorker.made[1]!;
+      expect(next.options).toEqual({ name: EARLY_WORKER_NAME });
+      expect(next.posted).toEqual([warmUp, readsMessage]);
+      next.emit('message', { id: WARM_UP_ID, error: null });
+      next.emit('message', { id: READS_ID, result: [[1], ['[]'], ['[]']] });
+      expect(startupReads()?.size).toBe(3);
+      expect(next.posted.at(-1)).toEqual({ type: 'open', id: 0 });
+      expect(early.posted).toHaveLength(3);
+
+      // The new worker's answers reach the app through the worker it holds; the old one's do not.
+      next.emit('message', { id: 0, result: null });
+      taken.postMessage({ type: 'prepare', id: 1 });
+      expect(next.posted.at(-1)).toEqual({ type: 'prepare', id: 1 });
+      expect(answers).toEqual([
+        { id: WARM_UP_ID, error: heldError },
+        { id: READS_ID, error: 'Access Handles cannot be created' },
+        { id: WARM_UP_ID, error: null },
+        { id: READS_ID, result: [[1], ['[]'], ['[]']] },
+        { id: 0, result: null },
+      ]);
+      taken.terminate();
+      expect(next.terminated).toBe(true);
+    });
+
+    it('tells the app once the storage stays held through every try', () => {
+      start();
+      const taken = newWorker(WORKER_PATH);
+      const answers: unknown[] = [];
+      taken.addEventListener('message', (event) => answers.push(event.data));
+      taken.postMessage({ type: 'open', id: 0 });
+      for (const wait of [0, ...HELD_RETRY_MS]) {
+        jest.advanceTimersByTime(wait);
+        FakeWorker.made.at(-1)!.emit('message', { id: WARM_UP_ID, error: heldError });
+      }
+      jest.runAllTimers();
+
+      expect(FakeWorker.made).toHaveLength(HELD_RETRY_MS.length + 1);
+      expect(FakeWorker.made.every((worker) => !worker.posted.some((message) => (message as { id: number }).id === 0))).toBe(true);
+      expect(answers.at(-1)).toEqual({ id: 0, error: heldError });
+    });
+
+    it('does not try again once the app has stopped the worker', () => {
+      start();
+      const taken = newWorker(WORKER_PATH);
+      FakeWorker.made[0]!.emit('message', { id: WARM_UP_ID, error: heldError });
+      taken.terminate();
+      jest.runAllTimers();
+      expect(FakeWorker.made).toHaveLength(1);
+    });
   });
 
   it('lets the app’s messages through when the worker fails to start', () => {

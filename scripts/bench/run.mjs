@@ -204,24 +204,31 @@ async function main() {
       for (let visit = 0; visit < 2; visit += 1) {
         await warmVisit(profiles.bare, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`), { rate: 1 });
       }
-      for (let run = 0; run < config.runs; run += 1) {
-        results.startup.bare.fresh.push(await freshVisit(browser, firstLabel, ({ page, cdp, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`, { cdp })));
-        results.startup.bare.warm.push(await warmVisit(profiles.bare, firstLabel, ({ page, cdp, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`, { cdp })));
-        results.startup.app.fresh.push(
-          await freshVisit(browser, firstLabel, async ({ page, cdp, metrics }) => {
+      const visits = {
+        bareFresh: () => freshVisit(browser, firstLabel, ({ page, cdp, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`, { cdp })),
+        bareWarm: () => warmVisit(profiles.bare, firstLabel, ({ page, cdp, metrics }) => journey.startUp(page, metrics, `${floorUrl}/`, { cdp })),
+        appFresh: (run) =>
+          freshVisit(browser, firstLabel, async ({ page, cdp, metrics }) => {
             const r = await journey.startUp(page, metrics, appUrl, { cdp });
             results.requested.push(...r.requested);
             if (run === 0) results.size.firstLoad = loadedBytes(appFiles, r.requested);
             await journey.agree(page);
             return { ...r, tapLatencyMs: await journey.tapStart(page) };
           }),
-        );
-        results.startup.app.warm.push(
-          await warmVisit(profiles.app, firstLabel, async ({ page, cdp, metrics }) => {
+        appWarm: () =>
+          warmVisit(profiles.app, firstLabel, async ({ page, cdp, metrics }) => {
             const r = await journey.startUp(page, metrics, appUrl, { cdp });
             return { ...r, tapLatencyMs: await journey.tapStart(page) };
           }, { before: selectWheelList(-1) }),
-        );
+      };
+      for (let run = 0; run < config.runs; run += 1) {
+        // Each ratio's two starts one right after the other, and the floor first in every other
+        // round: a moment of the machine's falls on both, and going first or second on neither.
+        const floorFirst = run % 2 === 0;
+        for (const kind of ['Fresh', 'Warm']) {
+          const pair = floorFirst ? ['bare', 'app'] : ['app', 'bare'];
+          for (const subject of pair) results.startup[subject][kind.toLowerCase()].push(await visits[`${subject}${kind}`](run));
+        }
         const warm = results.startup.app.warm.at(-1);
         log(`start-up run ${run + 1}: app fresh ${Math.round(results.startup.app.fresh.at(-1).labelDrawnMs)} ms, warm ${Math.round(warm.labelDrawnMs)} ms${warm.fromServiceWorker ? ' (from the service worker)' : ''}; bare ${Math.round(results.startup.bare.fresh.at(-1).labelDrawnMs)} / ${Math.round(results.startup.bare.warm.at(-1).labelDrawnMs)} ms`);
       }
