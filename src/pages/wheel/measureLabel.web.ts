@@ -26,8 +26,10 @@ function measuringContext(): CanvasRenderingContext2D | null {
 /**
  * Sets the canvas up and measures once, while the page is idle after its first screen: the first
  * list with a letter or a digit in a label (a new list saved, say) then does not pay for it while
- * its wheel is drawn.
+ * its wheel is drawn. Such labels are mostly Chinese with a digit or a letter in them, and the
+ * browser finds the font for their Chinese characters the first time it meets one, so the
+ * measure holds one too.
  */
 export function prepareLabelMeasure(): void {
-  measuringContext()?.measureText('Aa0');
+  measuringContext()?.measureText('Aa0选');
 }
