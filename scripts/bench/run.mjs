@@ -329,20 +329,24 @@ async function main() {
   }
 
   if (wants('scale')) {
-    let newest = null;
-    let saves = 0;
+    // Every size is seeded first, into a profile of its own; the measured runs then take the sizes
+    // in turn, round by round, so the ratio of a size to the empty database compares starts made
+    // within the same minute (one size after another, each over a few minutes, put the machine's
+    // drift between them).
+    const seeded = {};
+    const seededDir = (size) => `${profiles.scale}-seeded-${size}`;
+    let before = null;
     for (const size of config.scaleSizes) {
       results.scale[size] = [];
-      await step(`scale ${size}`, async () => {
+      await step(`scale ${size}: seeding`, async () => {
         if (size > 0) {
-          // The seeded state of the row before, without the saves its runs made.
-          if (existsSync(`${profiles.scale}-seeded`)) {
+          // The seeded state of the size before, without anything measured in it.
+          if (before !== null) {
             removeProfileDir(profiles.scale);
-            cpSync(`${profiles.scale}-seeded`, profiles.scale, { recursive: true, verbatimSymlinks: true });
+            cpSync(seededDir(before), profiles.scale, { recursive: true, verbatimSymlinks: true });
           }
           await serveOnAppPort('seed');
           const done = await seedProfile(profiles.scale, `lists=${size}`);
-          newest = done.newest;
           await serveOnAppPort('app');
           log(`seeded ${done.total} wheel lists in ${Math.round(done.ms)} ms`);
           // The seeding page wrote the database behind the app's copy of its rows: one visit, as
@@ -350,26 +354,37 @@ async function main() {
           // starts are drawn from what they hold.
           await warmVisit(profiles.scale, firstLabel, async ({ page, metrics }) => {
             await journey.startUp(page, metrics, appUrl);
-            await journey.openListPage(page, newest ?? '周末去哪里玩');
+            await journey.openListPage(page, done.newest ?? '周末去哪里玩');
           }, { rate: 1, before: selectWheelList(-1) });
+          seeded[size] = { newest: done.newest };
+        } else {
+          seeded[size] = { newest: null };
         }
-        // Every run starts from the same database: the saves of earlier runs are not kept, so the
-        // row of 0 lists holds 0 lists in each run.
-        const seededCopy = `${profiles.scale}-seeded`;
-        removeProfileDir(seededCopy);
-        cpSync(profiles.scale, seededCopy, { recursive: true, verbatimSymlinks: true });
-        cleanups.push(() => removeProfileDir(seededCopy));
-        // A run that takes tens of seconds says enough in three: keeps a full run bounded.
-        let runs = config.runs;
-        for (let run = 0; run < runs; run += 1) {
+        removeProfileDir(seededDir(size));
+        cpSync(profiles.scale, seededDir(size), { recursive: true, verbatimSymlinks: true });
+        cleanups.push(() => removeProfileDir(seededDir(size)));
+        before = size;
+      });
+    }
+    const sizes = config.scaleSizes.filter((size) => seeded[size]);
+    await step('scale', async () => {
+      // A seeding that failed half-way may have left the seeding page on the app's port.
+      await serveOnAppPort('app');
+      let saves = 0;
+      // A run that takes tens of seconds says enough in three: keeps a full run bounded.
+      let runs = config.runs;
+      for (let run = 0; run < runs; run += 1) {
+        for (const size of run % 2 === 0 ? sizes : [...sizes].reverse()) {
+          // Every run starts from its size's seeded database: the saves of earlier runs are not
+          // kept, so the row of 0 lists holds 0 lists in each run.
           removeProfileDir(profiles.scale);
-          cpSync(seededCopy, profiles.scale, { recursive: true, verbatimSymlinks: true });
+          cpSync(seededDir(size), profiles.scale, { recursive: true, verbatimSymlinks: true });
           saves += 1;
           const title = `新清单 ${saves}`;
           const choices = [`保存${saves}号`, `第二项${saves}`];
           const r = await warmVisit(profiles.scale, firstLabel, async ({ page, metrics }) => {
             const s = await journey.startUp(page, metrics, appUrl);
-            const listOpenMs = await journey.openListPage(page, newest ?? '周末去哪里玩');
+            const listOpenMs = await journey.openListPage(page, seeded[size].newest ?? '周末去哪里玩');
             const saveMs = await journey.saveNewList(page, title, choices);
             return { ...s, listOpenMs, saveMs };
           }, { before: selectWheelList(-1) });
@@ -378,8 +393,8 @@ async function main() {
           if (r.listOpenMs + r.saveMs > 10_000) runs = Math.min(runs, 3);
           log(`${size} lists run ${run + 1}: start-up ${Math.round(r.labelDrawnMs)} ms, list page ${Math.round(r.listOpenMs)} ms, save ${Math.round(r.saveMs)} ms`);
         }
-      });
-    }
+      }
+    });
   }
 
   if (wants('tour')) {
