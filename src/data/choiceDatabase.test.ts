@@ -8,7 +8,7 @@ function freshDatabase() {
   const sqlite = createNodeSqlite();
   const opens = jest.fn(sqlite.open);
   const database = createChoiceDatabase(createConnection(opens));
-  return { database, opens, raw: () => sqlite.raw('choicesj.db') };
+  return { database, opens, sqlite, raw: () => sqlite.raw('choicesj.db') };
 }
 
 describe('ChoiceDatabase', () => {
@@ -112,6 +112,58 @@ describe('ChoiceDatabase', () => {
     await expect(database.loadWheelLists()).rejects.toThrow('disk I/O error');
     fail = false;
     expect(await database.loadWheelLists()).toEqual([]);
+  });
+});
+
+describe('a reload after new lists were saved', () => {
+  const summary = (lists: readonly { id?: number; title: string; choices: readonly string[] }[]) =>
+    lists.map((list) => [list.id, list.title, [...list.choices]]);
+
+  it('decodes only the new rows: the lists of the rows before them are the ones already read', async () => {
+    const { database } = freshDatabase();
+    for (const title of ['一', '二', '三']) await database.insertWheelList(wheelList(title, ['面']));
+    const before = await database.loadWheelLists();
+    await database.insertWheelList(wheelList('四', ['饭', '粥']));
+    await database.insertWheelList(wheelList('五', []));
+    const after = await database.loadWheelLists();
+
+    expect(summary(after)).toEqual([
+      [5, '五', []],
+      [4, '四', ['饭', '粥']],
+      [3, '三', ['面']],
+      [2, '二', ['面']],
+      [1, '一', ['面']],
+    ]);
+    after.slice(2).forEach((list, i) => expect(list).toBe(before[i]));
+  });
+
+  type Step = (database: ReturnType<typeof freshDatabase>) => unknown;
+  const insert =
+    (title: string, choices: string[] = ['a']): Step =>
+    ({ database }) =>
+      database.insertWheelList(wheelList(title, choices));
+  const writtenElsewhere =
+    (id: number): Step =>
+    ({ raw }) =>
+      raw().prepare("INSERT INTO wheel (id, title, list) VALUES (?, 'elsewhere', 'q&&')").run(id);
+  it.each<[string, Step[]]>([
+    ['titles that read like the end of a row', [insert('x"],[9,"y'), insert('[1,'), insert('],[')]],
+    ['choices that hold brackets and quotes', [insert('a', ['"],[', '[2,"']), insert('b', ['],'])]],
+    ['a list changed in the middle', [insert('a'), insert('b'), ({ database }) => database.updateWheelList(wheelList('a2', ['z'], 1))]],
+    ['a list deleted', [insert('a'), insert('b'), ({ database }) => database.deleteWheelList(1)]],
+    ['the newest list deleted and its id given again', [insert('a'), insert('b'), ({ database }) => database.deleteWheelList(2), insert('c')]],
+    ['a row written elsewhere below the newest', [insert('a'), insert('b'), writtenElsewhere(-4), insert('c')]],
+    ['a row written elsewhere far above the newest', [insert('a'), writtenElsewhere(100), insert('c')]],
+  ])('reads every list as a fresh load would: %s', async (_, steps) => {
+    const fresh = freshDatabase();
+    await fresh.database.loadWheelLists();
+    for (const step of steps) {
+      await step(fresh);
+      const loaded = await fresh.database.loadWheelLists();
+      // A second database on the same file, which has read nothing before.
+      const reference = await createChoiceDatabase(createConnection(fresh.sqlite.open)).loadWheelLists();
+      expect(summary(loaded)).toEqual(summary(reference));
+    }
   });
 });
 

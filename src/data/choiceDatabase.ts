@@ -134,6 +134,35 @@ function listsFromRows<L extends ChoiceList>(text: string, table: Table, make: M
   return newestFirst(rows as Row[]).map((row) => make(asText(row[1]), asText(row[2]), asId(row[0])));
 }
 
+/** A table's rows as last read, and the lists they were read into. */
+type LastRead<L> = { text: string; lists: L[] };
+
+/**
+ * The lists of `text` when it holds the rows of `last` with new rows in front of them, the
+ * newest first (a reload after a new list was saved): only the new rows are decoded, and the
+ * old rows keep their lists. Null for any other text, which is then read whole.
+ *
+ * The text is the new rows, then `last`'s text without its opening bracket. The new rows alone,
+ * their last comma made the closing bracket, read back as JSON only if that comma stood between
+ * two rows: cut inside a text or inside a row, the brackets and quotes do not close.
+ */
+function listsWithNewRows<L extends ChoiceList>(text: string, last: LastRead<L>, make: MakeList<L>): L[] | null {
+  const newestOld = last.lists[0]?.id;
+  if (newestOld === undefined || text.length <= last.text.length || !text.endsWith(last.text.slice(1))) return null;
+  const front = text.slice(0, text.length - last.text.length + 1);
+  if (!front.endsWith(',')) return null;
+  let rows: unknown;
+  try {
+    rows = JSON.parse(`${front.slice(0, -1)}]`);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(rows) || rows.length === 0) return null;
+  const added = (rows as Row[]).map((row) => make(asText(row[1]), asText(row[2]), asId(row[0])));
+  const inOrder = [...added, last.lists[0]!].every((list, i, all) => i === 0 || (list.id ?? -Infinity) < (all[i - 1]!.id ?? -Infinity));
+  return inOrder ? [...added, ...last.lists] : null;
+}
+
 async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<number> {
   const result = await db.run(`INSERT INTO ${table} (title, list) VALUES (?, ?)`, [
     list.title,
@@ -172,9 +201,20 @@ async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void>
  * never kept), and `remembered` reads them back.
  */
 export function createChoiceDatabase(connect: () => Promise<SqlDriver>, memory?: RowMemory): ChoiceDatabase {
+  // Kept only while its lists are newest first by id, all of them, as listsWithNewRows needs.
+  const lastRead = new Map<Table, LastRead<ChoiceList>>();
+  function decode<L extends ChoiceList>(table: Table, text: string, make: MakeList<L>): L[] {
+    const last = lastRead.get(table) as LastRead<L> | undefined;
+    const read = (last && listsWithNewRows(text, last, make)) ?? listsFromRows(text, table, make);
+    const newestFirstById = read.every((list, i) => list.id !== undefined && (i === 0 || list.id < read[i - 1]!.id!));
+    if (newestFirstById) lastRead.set(table, { text, lists: read });
+    else lastRead.delete(table);
+    return read;
+  }
+
   /** A table's rows into lists, and into the copy once they have read back as lists. */
   function lists<L extends ChoiceList>(table: Table, text: string, make: MakeList<L>): L[] {
-    const read = listsFromRows(text, table, make);
+    const read = decode(table, text, make);
     memory?.set(table, text);
     return read;
   }
@@ -191,8 +231,8 @@ export function createChoiceDatabase(connect: () => Promise<SqlDriver>, memory?:
     let wheel: WheelList[];
     let card: CardList[];
     try {
-      wheel = listsFromRows(wheelRows, 'wheel', storedWheelList);
-      card = listsFromRows(cardRows, 'card', storedCardList);
+      wheel = decode('wheel', wheelRows, storedWheelList);
+      card = decode('card', cardRows, storedCardList);
     } catch {
       return null;
     }
