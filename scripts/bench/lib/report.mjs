@@ -337,7 +337,13 @@ function gapToFloor(s) {
     'floor\'s own warm start ranged from 129 to 231 ms over the interleaved rounds above. The machine\'s speed',
     'drifts too: the same build, in the same interleaved rounds, drew its wheel at a median of 241 ms in one',
     'set (floor 174 ms) and at 211 and 215 ms in two others within the hour (floor 159 and 162 ms). A run',
-    'whose app start is slow and whose floor start is fast sets the worst ratio.',
+    'whose app start is slow and whose floor start is fast sets the worst ratio. Each ratio\'s two starts',
+    'now run one right after the other, the floor first in every other round. Over 52 paired warm starts',
+    'on 31 December (two full runs of 5, and start-up steps of their own of 10, 16 and 16 runs), the',
+    'ratio\'s median was 1.35 to 1.46×, 5 starts read over 1.7× and one 2.15×: an app start slower at every',
+    'step (its bundle in at 123 ms and evaluated in 47 ms, against some 80 and 26 ms in the others) beside',
+    'a floor start of 164 ms. A pause of 2 s before every start changed nothing (16 runs each: median 1.35×',
+    'against 1.40×, worst 1.72× against 1.79×).',
     '',
   );
   return lines;
