@@ -134,8 +134,12 @@ function listsFromRows<L extends ChoiceList>(text: string, table: Table, make: M
   return newestFirst(rows as Row[]).map((row) => make(asText(row[1]), asText(row[2]), asId(row[0])));
 }
 
-/** A table's rows as last read, and the lists they were read into. */
+/** A table's rows as last read, and the lists they were read into, newest first by id. */
 type LastRead<L> = { text: string; lists: L[] };
+
+function newestFirstById(ids: readonly (number | undefined)[]): boolean {
+  return ids.every((id, i) => id !== undefined && (i === 0 || id < ids[i - 1]!));
+}
 
 /**
  * The lists of `text` when it holds the rows of `last` with new rows in front of them, the
@@ -159,8 +163,7 @@ function listsWithNewRows<L extends ChoiceList>(text: string, last: LastRead<L>,
   }
   if (!Array.isArray(rows) || rows.length === 0) return null;
   const added = (rows as Row[]).map((row) => make(asText(row[1]), asText(row[2]), asId(row[0])));
-  const inOrder = [...added, last.lists[0]!].every((list, i, all) => i === 0 || (list.id ?? -Infinity) < (all[i - 1]!.id ?? -Infinity));
-  return inOrder ? [...added, ...last.lists] : null;
+  return newestFirstById([...added.map((list) => list.id), newestOld]) ? [...added, ...last.lists] : null;
 }
 
 async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<number> {
@@ -201,13 +204,13 @@ async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void>
  * never kept), and `remembered` reads them back.
  */
 export function createChoiceDatabase(connect: () => Promise<SqlDriver>, memory?: RowMemory): ChoiceDatabase {
-  // Kept only while its lists are newest first by id, all of them, as listsWithNewRows needs.
   const lastRead = new Map<Table, LastRead<ChoiceList>>();
   function decode<L extends ChoiceList>(table: Table, text: string, make: MakeList<L>): L[] {
     const last = lastRead.get(table) as LastRead<L> | undefined;
-    const read = (last && listsWithNewRows(text, last, make)) ?? listsFromRows(text, table, make);
-    const newestFirstById = read.every((list, i) => list.id !== undefined && (i === 0 || list.id < read[i - 1]!.id!));
-    if (newestFirstById) lastRead.set(table, { text, lists: read });
+    const grown = last ? listsWithNewRows(text, last, make) : null;
+    const read = grown ?? listsFromRows(text, table, make);
+    // Kept only while every list is newest first by id, as listsWithNewRows needs.
+    if (grown || newestFirstById(read.map((list) => list.id))) lastRead.set(table, { text, lists: read });
     else lastRead.delete(table);
     return read;
   }
