@@ -108,12 +108,15 @@ test('the bottom bar answers the keyboard: Enter on a tab shows it, Space does n
   await expect(visible(page, '开始')).toBeVisible();
 });
 
-/** The page again on a clock of the test's own, with 编辑 shown and its tooltip's label (not yet). */
+/** The page again on a paused clock of the test's own, with 编辑 shown and its tooltip's label (not yet). */
 async function editOnPageClock(page: Page) {
   await page.clock.install();
   await page.reload();
   const edit = page.getByRole('button', { name: '编辑' });
   await expect(edit).toBeVisible();
+  // The clock runs on with the real one until it is paused: from here on the page's time moves
+  // only when the test moves it, however long the machine takes over a step.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   return { edit, label: page.getByText('编辑', { exact: true }) };
 }
 
@@ -154,6 +157,8 @@ test('"编辑" names itself in a tooltip under it, inside the screen, while the 
   await expect(label).toHaveCount(0);
   await page.clock.runFor(200);
   await expect(label).toBeVisible();
+  // The label's size comes in a zero-delay timer of react-native-web's.
+  await page.clock.runFor(1);
   // Placed once measured: centred under the button, or against the screen's edge where centring
   // would cut it (how wide the label is depends on the browser's fonts).
   const button = (await edit.boundingBox())!;

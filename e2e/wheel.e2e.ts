@@ -161,6 +161,8 @@ test.describe('the "开始" button', () => {
     await page.clock.install();
     await page.goto('/');
     await expect(resultLine(page)).toHaveText('? ? ?');
+    // Paused: the page's time moves only when the test moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   });
 
   const shade = (page: Page) =>
