@@ -1,10 +1,10 @@
-import { App, preloadAppState } from './src/root/App';
+import { App, preloadAppState, preloadSettled } from './src/root/App';
 import { prepareFirstScreen } from './src/root/firstScreen';
 import { registerApp } from './src/root/registerApp';
 import { registerServiceWorker } from './src/root/serviceWorker';
 
 const started = preloadAppState();
-registerApp(App);
+registerApp(App, preloadSettled());
 prepareFirstScreen();
 // The browser's offline copy of the app is fetched only after start-up, failed or not.
 started.then(registerServiceWorker, registerServiceWorker);

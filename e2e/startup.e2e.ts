@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { databaseRead } from './lists';
+import { databaseRead, visible } from './lists';
 
 test('opens on a fresh profile, and a stored selection survives a reload', async ({ page }) => {
   const errors: string[] = [];
@@ -42,6 +42,26 @@ test('the first screen comes with its icons: both tab icons and their fonts are 
   // Their fonts were asked for before the screen was drawn.
   const fonts = await page.evaluate(() => (window as unknown as { firstFonts: string[] }).firstFonts);
   expect(fonts).toEqual(['My:asked for', 'feather:asked for']);
+});
+
+test('a start from the copy of the lists shows the wheel in the page’s first frame, and the database’s lists after it', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
+  await page.goto('/');
+  await expect(page.getByText('喝点什么').first()).toBeVisible();
+  await databaseRead(page);
+  // What the page holds when its first frame is drawn (the first animation frame it gets).
+  await page.addInitScript(() => {
+    requestAnimationFrame(() => {
+      const text = document.body?.textContent ?? '';
+      (window as unknown as { firstFrame: string[] }).firstFrame = ['喝点什么', '珍珠奶茶', '开始'].filter((t) => text.includes(t));
+    });
+  });
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { firstFrame?: string[] }).firstFrame)).toEqual(['喝点什么', '珍珠奶茶', '开始']);
+  // The database, read behind that screen, keeps it and stays usable.
+  await databaseRead(page);
+  await visible(page, '编辑').tap();
+  await expect(page.getByText('模板', { exact: true })).toBeVisible();
 });
 
 test('a second start reads its lists in the database worker that index.html started, from the export’s worker file', async ({ page }) => {

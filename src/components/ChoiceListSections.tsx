@@ -5,7 +5,6 @@ import {
   Text,
   View,
   VirtualizedList,
-  useWindowDimensions,
 } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 import { Tooltip } from 'react-native-paper';
@@ -21,6 +20,7 @@ import { FloatingButton } from './FloatingButton';
 import { listStyles } from './listStyles';
 import { materialGlyph, materialGlyphFont, useMaterialGlyphs } from './materialGlyphs';
 import type { MaterialName } from './materialGlyphs';
+import { useWindowSize } from './useWindowSize';
 
 /**
  * The longest gap between the two taps of a double tap (the platform's usual 300 ms). Its
@@ -100,7 +100,7 @@ function ChoiceListSectionsView<L extends ChoiceList>({
 
   const sections = useMemo(() => ({ lists, templates: kind.templates }), [lists, kind.templates]);
   const glyphs = useMaterialGlyphs();
-  const { height } = useWindowDimensions();
+  const { height } = useWindowSize();
 
   const renderItem = ({ item }: { item: Item<L> }) => {
     if ('header' in item) {

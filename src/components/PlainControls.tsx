@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { inlineStyles } from './inlineStyles';
 import { PlainView, measureInWindow } from './PlainElements';
@@ -10,6 +9,7 @@ import { PRESSED_SHADE, raised } from './plainLook';
 import { IconTooltip } from './IconTooltip';
 import { PlainPressable } from './PlainPressable';
 import { useSafeInsets } from './safeInsets';
+import { useWindowSize } from './useWindowSize';
 
 export { ContainedButton } from './ContainedButton';
 
@@ -55,7 +55,7 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const heldForTip = useRef(false);
   const room = useRef<PlainElement>(null);
-  const { width: screenWidth } = useWindowDimensions();
+  const { width: screenWidth } = useWindowSize();
 
   const clearTimers = () => {
     for (const timer of timers.current.splice(0)) clearTimeout(timer);

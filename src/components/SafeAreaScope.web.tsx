@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { NO_INSETS } from './safeInsets.web';
+import { useWindowSize } from './useWindowSize';
 
 /**
  * The safe area for the parts of the app drawn after the first screen (the page stack, the root
@@ -12,7 +12,7 @@ import { NO_INSETS } from './safeInsets.web';
  * no element of its own, so a part over the whole page still lets taps through.
  */
 export function SafeAreaScope({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const frame = useMemo(() => ({ x: 0, y: 0, width, height }), [width, height]);
   return (
     <SafeAreaFrameContext.Provider value={frame}>

@@ -26,6 +26,8 @@ async function startApp(services: Services): Promise<EarlyStart> {
 }
 
 let preloaded: Promise<EarlyStart> | null = null;
+// The preloaded start once its lists are in, so that the App's first render draws them.
+let preloadedStart: EarlyStart | null = null;
 
 /**
  * Starts loading the lists before React renders anything, so the database
@@ -39,6 +41,7 @@ export function preloadAppState(): Promise<unknown> {
     preloaded = startApp(appServices);
     preloaded.then(
       (start) => {
+        preloadedStart = start;
         mark('tovimo:lists-loaded');
         // Behind the first screen when it was drawn from the copy of the rows; else the same.
         start.checked.then(() => mark('tovimo:database-read'), () => undefined);
@@ -47,6 +50,17 @@ export function preloadAppState(): Promise<unknown> {
     );
   }
   return preloaded.then((start) => start.checked);
+}
+
+/**
+ * Settles once the preloaded lists are in, or could not be loaded: from then on the App's first
+ * render draws the first screen itself, or the reason it cannot.
+ */
+export function preloadSettled(): Promise<void> {
+  return (preloaded ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 function mark(name: string): void {
@@ -59,7 +73,9 @@ type Boot = { holders: Holders } | { error: unknown } | null;
 
 /** Loads the shared state, then shows the app; a failed load shows why instead of a blank screen. */
 export function App({ services = appServices }: AppProps) {
-  const [boot, setBoot] = useState<Boot>(null);
+  const [boot, setBoot] = useState<Boot>(() =>
+    services === appServices && preloadedStart ? { holders: preloadedStart.holders } : null,
+  );
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -68,7 +84,8 @@ export function App({ services = appServices }: AppProps) {
     const failed = (error: unknown) => live && setBoot({ error });
     (first ?? startApp(services)).then(({ holders, checked }) => {
       if (!live) return;
-      setBoot({ holders });
+      // The first render may have drawn these already.
+      setBoot((current) => (current && 'holders' in current && current.holders === holders ? current : { holders }));
       // A first screen drawn from the copy of the rows gives way if the database fails.
       checked.catch(failed);
     }, failed);

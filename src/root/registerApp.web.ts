@@ -11,21 +11,28 @@ require('expo/src/async-require');
 const { createRoot } = require('react-dom/client') as {
   createRoot: (container: Element) => { render: (children: ReactNode) => void };
 };
+const { flushSync } = require('react-dom') as { flushSync: (draw: () => void) => void };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * Draws the app into the page's #root, in one plain element that fills it, as react-native-web's
- * app container would.
+ * app container would. Once `firstScreen` settles (the lists are in, or could not be loaded), the
+ * app is drawn at once, in the same task: the page's first frame is the wheel, not an empty frame
+ * followed by the wheel a frame or two later.
  */
-export function registerApp(App: ComponentType): void {
-  const rootTag = document.getElementById('root');
-  // index.html may run the bundle before it has parsed its body.
-  if (!rootTag && document.readyState === 'loading') {
-    document.addEventListener('DOMContentLoaded', () => registerApp(App), { once: true });
-    return;
-  }
-  if (!rootTag) throw new Error('The page has no #root to draw the app into.');
-  createRoot(rootTag).render(
-    createElement('div', { className: PLAIN_CLASSES.view, style: { flex: 1 } }, createElement(App)),
-  );
+export function registerApp(App: ComponentType, firstScreen: Promise<void> = Promise.resolve()): void {
+  const draw = () => {
+    const rootTag = document.getElementById('root');
+    // index.html may run the bundle before it has parsed its body.
+    if (!rootTag && document.readyState === 'loading') {
+      document.addEventListener('DOMContentLoaded', draw, { once: true });
+      return;
+    }
+    if (!rootTag) throw new Error('The page has no #root to draw the app into.');
+    const root = createRoot(rootTag);
+    flushSync(() =>
+      root.render(createElement('div', { className: PLAIN_CLASSES.view, style: { flex: 1 } }, createElement(App))),
+    );
+  };
+  void firstScreen.then(draw);
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackActionType } from '@react-navigation/native';
 import { Appbar } from 'react-native-paper';
@@ -9,6 +9,7 @@ import { GREY, PAGE_BACKGROUND } from '../../root/theme';
 import { useWhileInFrontOf } from '../../components/useWhileInFront';
 import { useRootNavigation } from '../../root/rootNavigation';
 import { ToolTile } from './ToolTile';
+import { useWindowSize } from '../../components/useWindowSize';
 
 type Tool = {
   title: string;
@@ -40,7 +41,7 @@ export function MorePage() {
   // The push goes to the app's stack, over the root page and its bottom bar.
   const navigation = useRootNavigation();
   const whileInFront = useWhileInFrontOf(navigation);
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   // Once the page has been laid out wide it stays wide, even when the window narrows again.
   const [wide, setWide] = useState(false);
   if (width > WIDE_SCREEN && !wide) setWide(true);

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { lineIconSource, MaterialIcons } from '../../components/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,12 +13,13 @@ import { useWhileInFront } from '../../components/useWhileInFront';
 import { resolveWheelList } from '../../data/templates';
 import { ScratchCard } from './ScratchCard';
 import { scratchCardWidth } from './scratchCardLayout';
+import { useWindowSize } from '../../components/useWindowSize';
 
 /** The "刮一刮" tool: one choice of the selected wheel list, hidden under a scratch-off layer. */
 export function ScratchPage({ navigation }: PageProps<'Scratch'>) {
   const lists = useWheelLists();
   const selection = useWheelSelection();
-  const metrics = useWindowDimensions();
+  const metrics = useWindowSize();
   const insets = useSafeAreaInsets();
   const [resets, setResets] = useState(0);
   const list = resolveWheelList(selection.value, lists.value);

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainText, PlainView } from '../../components/PlainElements';
@@ -13,6 +12,7 @@ import { ResultLine } from './ResultLine';
 import { createShownResult } from './shownResult';
 import { createSpinRequests } from './spinRequests';
 import { wheelSide } from './wheelGeometry';
+import { useWindowSize } from '../../components/useWindowSize';
 
 /** One spin, and the wait before the result line shows its choice. */
 export const SPIN_DURATION = 5000;
@@ -24,7 +24,7 @@ type WheelPageProps = {
 
 /** The body under the wheel tab's app bar: the list's title, the result line and the wheel. */
 export function WheelPage({ list }: WheelPageProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useWindowSize();
   const [requests] = useState(createSpinRequests);
   const [shown] = useState(createShownResult);
   const resultIndex = useRef(-1);
