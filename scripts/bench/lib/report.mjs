@@ -128,14 +128,18 @@ export function judge(s, config) {
   const big = Math.max(...config.baselineCounts);
   add(`spin ${big}: busy per frame ≤ 1.5× drawing floor`, pairedRatios(s.spin.app?.[big]?.all, s.spin.floor?.[big]?.all, 'busyPerFrameMs'), 1.5, times);
   add(`spin ${big}: busy per frame ≤ 1/10 of the peer`, pairedRatios(s.spin.app?.[big]?.all, s.spin.peer?.[big]?.all, 'busyPerFrameMs'), 0.1, times);
+  // The wheel's first frame two ways: its animation frame (before that frame's layout) and the
+  // presentation of that frame (after it), which is what a user sees.
   for (const limit of [2.0, 1.3]) {
     for (const profile of ['fresh', 'warm']) {
-      add(
-        `start-up ${profile}: wheel drawn ≤ ${limit.toFixed(1)}× bare floor`,
-        pairedRatios(s.startup.app?.[profile]?.all, s.startup.bare?.[profile]?.all, 'labelDrawnMs'),
-        limit,
-        times,
-      );
+      for (const [what, field] of [['wheel drawn', 'labelDrawnMs'], ['wheel on screen', 'labelOnScreenMs']]) {
+        add(
+          `start-up ${profile}: ${what} ≤ ${limit.toFixed(1)}× bare floor`,
+          pairedRatios(s.startup.app?.[profile]?.all, s.startup.bare?.[profile]?.all, field),
+          limit,
+          times,
+        );
+      }
     }
   }
   const most = String(Math.max(...config.scaleSizes));
@@ -169,17 +173,18 @@ function markdownTable(rows) {
 /** The same tables for the console and for the markdown file. */
 export function tables(s, targets, config) {
   const out = [];
-  const startupRows = [['start-up', 'wheel drawn', '"开始" ready', 'tap → turning', '"开始" answers', 'first paint', 'bundle in', 'main thread', 'script', 'JS heap']];
+  const startupRows = [['start-up', 'wheel drawn', 'wheel on screen', '"开始" ready', 'tap → turning', '"开始" answers', 'first paint', 'bundle in', 'main thread', 'script', 'JS heap']];
   for (const [who, label] of [['app', 'app'], ['bare', 'bare floor (one Text)']]) {
     for (const profile of ['fresh', 'warm']) {
       const r = s.startup[who]?.[profile];
       if (!r) continue;
-      startupRows.push([`${label}, ${profile}`, withSpread(r.all, 'labelDrawnMs', ms), ms(r.startReadyMs), ms(r.tapLatencyMs), ms(r.tapAnsweredMs), ms(r.firstContentfulPaintMs), ms(r.bundleLoadedMs), ms(r.mainThreadMs), ms(r.scriptMs), `${num(r.heapMB)} MB`]);
+      startupRows.push([`${label}, ${profile}`, withSpread(r.all, 'labelDrawnMs', ms), withSpread(r.all, 'labelOnScreenMs', ms), ms(r.startReadyMs), ms(r.tapLatencyMs), ms(r.tapAnsweredMs), ms(r.firstContentfulPaintMs), ms(r.bundleLoadedMs), ms(r.mainThreadMs), ms(r.scriptMs), `${num(r.heapMB)} MB`]);
     }
   }
   for (const profile of ['fresh', 'warm']) {
-    const runs = pairedRatios(s.startup.app?.[profile]?.all, s.startup.bare?.[profile]?.all, 'labelDrawnMs').map((v) => ({ v }));
-    if (runs.length) startupRows.push([`app / bare, ${profile} (run by run)`, withSpread(runs, 'v', times), ...Array(8).fill('')]);
+    const byRun = (field) => pairedRatios(s.startup.app?.[profile]?.all, s.startup.bare?.[profile]?.all, field).map((v) => ({ v }));
+    const drawn = byRun('labelDrawnMs');
+    if (drawn.length) startupRows.push([`app / bare, ${profile} (run by run)`, withSpread(drawn, 'v', times), withSpread(byRun('labelOnScreenMs'), 'v', times), ...Array(8).fill('')]);
   }
   out.push({ title: 'Start-up (median, lowest–highest over the runs)', rows: startupRows });
 
@@ -276,7 +281,8 @@ function gapToFloor(s) {
             ` the database chain (lists asked to lists loaded) ${ms(app.listsLoadedMs - app.listsAskedMs)};`) +
         ` from the lists to the label in the page (the first screen's modules, render and commit) ${ms(app.labelInDomMs - app.listsLoadedMs)},` +
         ` where the floor takes ${ms(render(bare))} from its bundle to its label. On screen (the first frame with the label presented):` +
-        ` app ${ms(app.labelOnScreenMs)}, floor ${ms(bare.labelOnScreenMs)}; that frame's layout shapes every text of the first screen in its fonts.`,
+        ` app ${ms(app.labelOnScreenMs)}, floor ${ms(bare.labelOnScreenMs)}, so 1.3× is ${ms(1.3 * bare.labelOnScreenMs)};` +
+        " that frame's layout shapes every text of the first screen in its fonts.",
     );
   }
   lines.push(
@@ -323,15 +329,31 @@ function gapToFloor(s) {
     'compiled by its compile hints) some 11 ms, and its top-level evaluation 25 to 30 ms, 9 of them',
     'index.ts\'s own start (the copy, the fonts, the root), spread over many small calls. From the lists',
     'to the label in the page is the first screen\'s modules, render and commit, and the first frame with',
-    'the label, at 4×, some 65 ms more, most of it the layout shaping the first screen\'s five text styles',
-    'in three font stacks (after *wheel drawn*, so outside the target). Rendering the first screen',
-    'synchronously in the bundle\'s own task put the label in the page 28 ms sooner and on screen 13 ms',
-    'sooner, but the frame began 26 ms later (the first screen\'s own after-paint work then ran ahead of',
-    'it), so it was not kept. Tried and not kept, in earlier rounds: the launch\'s page answered from',
-    'the service worker\'s cache by the browser\'s own route, without starting the service worker (the',
-    'page came some 10 ms sooner, the wheel no sooner); warming the first screen\'s fonts while the rows',
-    'are read (the rows handled 32 ms later); a module worker for SQLite (it compiles its script more',
-    'slowly still; Chromium keeps no compiled code for a dedicated worker\'s script).',
+    'the label, at 4×, some 65 ms more, most of it the layout shaping the first screen\'s texts in their',
+    'fonts. Traced at 4×, that layout took 44 ms for the app against some 20 for the floor, and 24 ms of it',
+    'were font lookups (39 against the floor\'s 9): each font family of a stack and each font size and weight',
+    'asks the browser process, and waits for its answer (a call that the throttle counts four times, as it',
+    'counts all of the main thread\'s time, waiting or not); shaping the texts took 13 ms more (the floor 8).',
+    'The first screen is drawn in the bundle\'s own task once the lists are in (they are, from the copy, by',
+    'the end of that task): before, the bundle\'s task ended on an empty frame, the app\'s root drew nothing',
+    'until its effect had run, and the wheel came two frames later. The page\'s first frame now has the wheel',
+    '(a browser test holds it to that). At that frame the browser reports the window\'s size, which the app',
+    'had read during the render; a size that comes back unchanged now draws nothing again (the wheel page',
+    'and the bars were drawn a second time for it, some 7 ms at 4×). Over 12 interleaved warm rounds with',
+    'the benchmark\'s own start-up visit, the label came into the page 25 ms sooner (189 against 214 ms)',
+    'and on screen 17 ms sooner (263 against 280 ms); its animation frame began 19 ms later (237 against',
+    '218 ms), since that frame now begins with the size report, whose read of the window lays out the',
+    'whole first screen before the frame\'s callbacks run. So *wheel drawn* reads worse and the wheel is',
+    'seen sooner; both are targets here. Tried and not kept: the launch\'s page answered from a cache of the',
+    'service worker\'s by the browser\'s own route, without starting the worker. With the first screen drawn',
+    'in the bundle\'s task it brought the wheel 13 ms sooner (14 rounds), but the launch\'s bundle request',
+    'is then the worker\'s first event, and the worker\'s check of what the browser\'s cache holds races it:',
+    'when the check loses, the bundle comes from the worker\'s copy, whose compiled code V8 keeps in a form',
+    'that evaluated in 160 to 195 ms at 4× against 61 to 70 ms (6 starts each), and a page that another',
+    'export has replaced on the server got the new page for its old bundle (a browser test caught it);',
+    'warming the first screen\'s fonts while the rows are read (the rows handled 32 ms later); a module',
+    'worker for SQLite (it compiles its script more slowly still; Chromium keeps no compiled code for a',
+    'dedicated worker\'s script).',
     '',
     'The warm ratio is the noisiest figure here: each run pairs one app start with one floor start, and the',
     'floor\'s own warm start ranged from 129 to 231 ms over the interleaved rounds above. The machine\'s speed',
@@ -344,6 +366,16 @@ function gapToFloor(s) {
     'step (its bundle in at 123 ms and evaluated in 47 ms, against some 80 and 26 ms in the others) beside',
     'a floor start of 164 ms. A pause of 2 s before every start changed nothing (16 runs each: median 1.35×',
     'against 1.40×, worst 1.72× against 1.79×).',
+    '',
+    'Where that spread comes from, traced start by start: a slow start is slow from its first step, in the',
+    'browser\'s own work that the app and the floor share. Setting up the page\'s script contexts (the page\'s',
+    'and the harness\'s, before any script of the page) took 16 to 51 ms at 4× over 40 starts of both',
+    '(7 to 10 ms unthrottled), and a floor start whose set-up was quick was some 50 ms quicker all through',
+    '(132 to 141 ms, against 191 to 209 ms with the slowest set-ups). The throttle itself is steady: a',
+    'plain script loop read 33 to 35 ms at 4× (8 to 9 ms without) in each of 8 new browsers. What differs',
+    'is the new browser process under the page: the page\'s main thread waits on it (for its fonts, its',
+    'storage, its contexts), and the throttle counts the waiting four times too. The machine showed no',
+    'stolen time and no other load (about one core busy of 15 during a start).',
     '',
   );
   return lines;
@@ -391,6 +423,8 @@ export function markdownReport(sections, results, s) {
     'How each figure is taken:',
     '- *wheel drawn*: navigation start to the first animation frame after the first choice\'s label is in the page',
     '  (a MutationObserver installed before any script); the bare floor shows the same text in one `Text`.',
+    '  *wheel on screen*: the presentation of the first frame whose commit followed the label (as *label on',
+    '  screen* below), after that frame\'s layout: what a user sees. Both are targets.',
     '  The ratios pair each app run with the floor run of the same round, the two started one right after the',
     '  other, the floor first in every other round.',
     '- *breakdown*: *bundle in* is the bundle\'s download (resource timing); *bundle evaluation* the top-level',
@@ -404,7 +438,8 @@ export function markdownReport(sections, results, s) {
     '  browser\'s own compositor and the GPU process, whose commits were taken for the page\'s before, which',
     '  put *label on screen* as little as 4 ms after *label in the page*; the page\'s first frame with the',
     '  label, whose layout shapes the first screen\'s text, comes some 60 to 75 ms after it at 4×. *Wheel',
-    '  drawn* is the animation frame that begins that frame, before its layout.',
+    '  drawn* is the animation frame of that frame: before the frame\'s own layout, but, for the app, after',
+    '  the layout that the window\'s size report at that frame asks for; *wheel on screen* is *label on screen*.',
     '- *evaluation by package*: up to three warm starts of their own, traced with V8\'s sampling profiler (which',
     '  slows what it watches, so these starts count for nothing else). Each sample of the page\'s main thread',
     '  up to the first label in the page goes to the innermost module factory on its stack, and that module to',
