@@ -157,14 +157,15 @@ test('"编辑" names itself in a tooltip under it, inside the screen, while the 
   await expect(label).toHaveCount(0);
   await page.clock.runFor(200);
   await expect(label).toBeVisible();
-  // The label's size comes in a zero-delay timer of react-native-web's.
-  await page.clock.runFor(1);
   // Placed once measured: centred under the button, or against the screen's edge where centring
   // would cut it (how wide the label is depends on the browser's fonts).
   const button = (await edit.boundingBox())!;
   const centre = button.x + button.width / 2;
   await expect
     .poll(async () => {
+      // The label's size comes in a zero-delay timer of react-native-web's, set once the page
+      // has laid the label out: the paused clock moves a tick at every look.
+      await page.clock.runFor(1);
       const box = (await tip.boundingBox())!;
       const fitsCentred = centre + box.width / 2 <= 360;
       return {
