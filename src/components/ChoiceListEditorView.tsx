@@ -6,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import type { EditorParams } from '../root/navigation';
 import { GREY, MAIN_COLOUR } from '../root/theme';
 import type { ChoiceList } from '../data/choiceList';
+import { ListGoneError } from '../data/choiceDatabase';
 import { saveEditedList } from '../data/listActions';
 import type { EditorSource, ListKind, SaveProgress } from '../data/listActions';
 import { ChoiceRow, fieldStyle } from './ChoiceRow';
@@ -41,6 +42,9 @@ export function editorSource<L extends ChoiceList>(
 }
 
 type Row = { key: number; text: string };
+
+const LIST_GONE = '这个列表已不存在，未能保存';
+const SAVE_FAILED = '保存失败，请重试';
 
 type ChoiceListEditorViewProps<L extends ChoiceList> = {
   kind: ListKind<L>;
@@ -93,9 +97,10 @@ export function ChoiceListEditorView<L extends ChoiceList>({
     try {
       const choices = rows.map((row) => row.text);
       await saveEditedList(kind, source, title, choices, progress.current, onSaved);
-    } catch {
-      // The database refused: the editor stays open with the user's text, ready for another try.
+    } catch (error) {
+      // The editor stays open with the user's text, ready for another try or to be copied.
       saving.current = false;
+      toast.show(error instanceof ListGoneError ? LIST_GONE : SAVE_FAILED);
     }
   };
 

@@ -6,6 +6,11 @@ import { templateId } from '../data/templates';
 import { createDevice, renderApp } from '../test/appHarness';
 import { kindCases, listPageStack } from '../test/listKinds';
 import type { KindCase } from '../test/listKinds';
+import { toast } from './toast';
+
+jest.mock('./toast', () => ({
+  toast: { showCentered: jest.fn(), show: jest.fn(), cancel: jest.fn() },
+}));
 
 // Icons draw at once instead of after a font load the test would have to wait for.
 jest.mock('expo-font', () => ({
@@ -157,6 +162,17 @@ describe.each(kindCases)('the $name list page', (kind) => {
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     expect(page.store.getSnapshot()).toBe(lists);
+    expect(row('stays')).toBeOnTheScreen();
+    expect(toast.show).toHaveBeenCalledWith('删除失败，请重试');
+  });
+
+  it('a delete of a list already gone says so and shows the lists as they stand', async () => {
+    const page = await openListPage(kind, ['gone', 'stays']);
+    // Deleted behind this page's back, as by another tab.
+    await page.services.database[kind.db.remove](page.ids[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: '删除' })[1]!);
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith('这个列表已不存在'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'gone' })).toBeNull());
     expect(row('stays')).toBeOnTheScreen();
   });
 

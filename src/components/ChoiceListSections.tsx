@@ -1,11 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  VirtualizedList,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
@@ -13,6 +7,7 @@ import { editorParams, newListParams } from '../root/navigation';
 import type { EditorParams } from '../root/navigation';
 import { MAIN_COLOUR } from '../root/colours';
 import type { ChoiceList } from '../data/choiceList';
+import { ListGoneError } from '../data/choiceDatabase';
 import { deleteList, selectList } from '../data/listActions';
 import type { ListKind } from '../data/listActions';
 import { listEditIcon, templateId } from '../data/templates';
@@ -20,6 +15,7 @@ import { FloatingButton } from './FloatingButton';
 import { listStyles } from './listStyles';
 import { materialGlyph, materialGlyphFont, useMaterialGlyphs } from './materialGlyphs';
 import type { MaterialName } from './materialGlyphs';
+import { toast } from './toast';
 import { useWindowSize } from './useWindowSize';
 
 /**
@@ -84,8 +80,10 @@ function ChoiceListSectionsView<L extends ChoiceList>({
   const remove = (list: L, event: GestureResponderEvent | undefined) => {
     if (!deleteTap(tapTime(event))) return;
     // The holder's id, not this build's: two quick deletes must both see the reset of the first.
-    // A failed delete leaves the list where it was; the page has no message to show.
-    deleteList(kind, list, kind.selection.id).catch(() => undefined);
+    // A failed delete leaves the list where it was, and says so.
+    deleteList(kind, list, kind.selection.id).catch((error: unknown) =>
+      toast.show(error instanceof ListGoneError ? '这个列表已不存在' : '删除失败，请重试'),
+    );
   };
   const edit = (list: L, isTemplate: boolean, templateIndex: number) =>
     openEditor(editorParams(list, isTemplate, templateIndex));

@@ -1,6 +1,6 @@
 import { createNodeSqlite } from '../test/nodeSqlite';
 import { mapRowMemory } from '../test/rowMemory';
-import { createChoiceDatabase, createConnection, newestFirst } from './choiceDatabase';
+import { createChoiceDatabase, createConnection, ListGoneError, newestFirst } from './choiceDatabase';
 import { cardList, wheelList } from './choiceList';
 import type { SqlOpener } from './sqlDriver';
 
@@ -70,8 +70,9 @@ describe('ChoiceDatabase', () => {
       wheelList('two', ['c', 'd'], 2),
       wheelList('uno', ['a', '', 'z'], 1),
     ]);
-    await database.updateWheelList(wheelList('nobody', [], 42));
-    await database.deleteWheelList(42);
+    // A list that is not stored is neither saved into nothing nor deleted as if it were there.
+    await expect(database.updateWheelList(wheelList('nobody', [], 42))).rejects.toThrow(ListGoneError);
+    await expect(database.deleteCardList(1)).rejects.toThrow(ListGoneError);
     expect(await database.loadWheelLists()).toHaveLength(2);
   });
 

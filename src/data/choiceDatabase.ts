@@ -185,17 +185,28 @@ async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise
   return id;
 }
 
+/** The list a save or delete was meant for is no longer stored (another tab deleted it, say). */
+export class ListGoneError extends Error {
+  override name = 'ListGoneError';
+  constructor(table: Table, id: number) {
+    super(`no ${table} list ${id} is stored`);
+  }
+}
+
 async function updateRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<void> {
   if (list.id === undefined) throw new Error(`cannot update a ${table} list without an id`);
-  await db.run(`UPDATE ${table} SET title = ?, list = ? WHERE id=?`, [
+  const { changes } = await db.run(`UPDATE ${table} SET title = ?, list = ? WHERE id=?`, [
     list.title,
     encodeChoices(list.choices),
     list.id,
   ]);
+  // Saved into nothing: the editor must not close as if the list were kept.
+  if (changes === 0) throw new ListGoneError(table, list.id);
 }
 
 async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void> {
-  await db.run(`DELETE FROM ${table} WHERE id=?`, [id]);
+  const { changes } = await db.run(`DELETE FROM ${table} WHERE id=?`, [id]);
+  if (changes === 0) throw new ListGoneError(table, id);
 }
 
 /**
@@ -203,14 +214,18 @@ async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void>
  * `memory`, every load keeps the rows it read there (rows that did not read back as lists are
  * never kept), and `remembered` reads them back.
  */
-export function createChoiceDatabase(connect: () => Promise<SqlDriver>, memory?: RowMemory): ChoiceDatabase {
+export function createChoiceDatabase(
+  connect: () => Promise<SqlDriver>,
+  memory?: RowMemory,
+): ChoiceDatabase {
   const lastRead = new Map<Table, LastRead<ChoiceList>>();
   function decode<L extends ChoiceList>(table: Table, text: string, make: MakeList<L>): L[] {
     const last = lastRead.get(table) as LastRead<L> | undefined;
     const grown = last ? listsWithNewRows(text, last, make) : null;
     const read = grown ?? listsFromRows(text, table, make);
     // Kept only while every list is newest first by id, as listsWithNewRows needs.
-    if (grown || newestFirstById(read.map((list) => list.id))) lastRead.set(table, { text, lists: read });
+    if (grown || newestFirstById(read.map((list) => list.id)))
+      lastRead.set(table, { text, lists: read });
     else lastRead.delete(table);
     return read;
   }

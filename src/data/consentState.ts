@@ -1,16 +1,40 @@
 import { IS_FIRST_KEY } from './settings';
 import type { SettingsStore } from './settings';
 
-/** Whether the privacy consent is still outstanding; kept under `isfirst` in the settings. */
+/**
+ * Whether the privacy consent is still outstanding; kept under `isfirst` in the settings, which
+ * are read once a run: the start and the root page ask the same instance (`consentFor`).
+ */
 export class ConsentState {
+  private stored: Promise<boolean | undefined> | null = null;
+
   constructor(private readonly settings: SettingsStore) {}
+
+  /** The stored answer; nothing when the app has never been agreed to here. */
+  storedAnswer(): Promise<boolean | undefined> {
+    this.stored ??= this.settings.getBool(IS_FIRST_KEY);
+    return this.stored;
+  }
 
   /** True until the user agrees, also when nothing was ever stored. */
   async isFirstLaunch(): Promise<boolean> {
-    return (await this.settings.getBool(IS_FIRST_KEY)) ?? true;
+    return (await this.storedAnswer()) ?? true;
   }
 
-  markConsented(): Promise<void> {
-    return this.settings.setBool(IS_FIRST_KEY, false);
+  async markConsented(): Promise<void> {
+    await this.settings.setBool(IS_FIRST_KEY, false);
+    this.stored = Promise.resolve(false);
   }
+}
+
+const instances = new WeakMap<SettingsStore, ConsentState>();
+
+/** The one consent state of a settings store. */
+export function consentFor(settings: SettingsStore): ConsentState {
+  let consent = instances.get(settings);
+  if (!consent) {
+    consent = new ConsentState(settings);
+    instances.set(settings, consent);
+  }
+  return consent;
 }

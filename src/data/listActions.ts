@@ -1,4 +1,5 @@
 import type { CardList, ChoiceList, WheelList } from './choiceList';
+import { ListGoneError } from './choiceDatabase';
 import type { ChoiceDatabase } from './choiceDatabase';
 import type { Holders, ListStore, SelectionHolder } from './holders';
 import { saveCardSelection, saveWheelSelection } from './settings';
@@ -63,6 +64,19 @@ async function reloadLists<L extends ChoiceList>(kind: ListKind<L>): Promise<voi
   kind.lists.setLists(await kind.load());
 }
 
+/** A write that found its list gone shows the lists as they now stand, and still fails. */
+async function writeOrReload<L extends ChoiceList, R>(
+  kind: ListKind<L>,
+  write: () => Promise<R>,
+): Promise<R> {
+  try {
+    return await write();
+  } catch (error) {
+    if (error instanceof ListGoneError) await reloadLists(kind);
+    throw error;
+  }
+}
+
 /** Deleting the selected list first falls back to the first template, so no page names a missing list. */
 export async function deleteList<L extends ChoiceList>(
   kind: ListKind<L>,
@@ -70,8 +84,9 @@ export async function deleteList<L extends ChoiceList>(
   selectedId: number,
 ): Promise<void> {
   if (list.id === undefined) throw new Error('templates cannot be deleted');
-  if (list.id === selectedId) selectList(kind, -1);
-  await kind.remove(list.id);
+  const { id } = list;
+  if (id === selectedId) selectList(kind, -1);
+  await writeOrReload(kind, () => kind.remove(id));
   await reloadLists(kind);
 }
 
@@ -117,7 +132,8 @@ export async function saveEditedList<L extends ChoiceList>(
       progress.insertedId = id;
     }
   } else {
-    await kind.update(kind.withContent(source.list, title, [...choices], id));
+    const edited = kind.withContent(source.list, title, [...choices], id);
+    await writeOrReload(kind, () => kind.update(edited));
   }
   const lists = await kind.load();
   kind.lists.setLists(lists);

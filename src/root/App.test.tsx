@@ -60,7 +60,9 @@ describe('start-up', () => {
     };
     render(<App services={services} />);
     expect(await screen.findByText('启动失败')).toBeOnTheScreen();
-    expect(screen.getByText('database is locked')).toBeOnTheScreen();
+    // Chinese only: a short code for support, never the database's English.
+    expect(screen.getByText('错误代码：E-READ')).toBeOnTheScreen();
+    expect(screen.queryByText(/locked/)).toBeNull();
     expect(Object.fromEntries(storage.entries)).toEqual({ wheelindex: '-3' });
 
     locked = false;
@@ -117,10 +119,10 @@ describe('start-up', () => {
     expect(start?.holders.wheelLists.lists).toEqual([wheelList('留下的', ['甲'], 1)]);
     expect([...copy.keys()].sort()).toEqual(['card', 'wheel']);
 
-    // Once the consent is given, a start without a copy waits for the database again.
+    // Once the consent is given, the next run's start without a copy waits for the database again.
     copy.clear();
     await device.storage.setItem('isfirst', 'false');
-    expect(await startFromMemory(services)).toBeNull();
+    expect(await startFromMemory({ ...services, settings: device.boot().settings })).toBeNull();
   });
 
   it('gives way to the error screen when the database behind the copy cannot be opened', async () => {
@@ -140,7 +142,7 @@ describe('start-up', () => {
     expect(await screen.findAllByText('旧清单')).not.toHaveLength(0);
     fail(new Error('database is locked'));
     expect(await screen.findByText('启动失败')).toBeOnTheScreen();
-    expect(screen.getByText('database is locked')).toBeOnTheScreen();
+    expect(screen.getByText('错误代码：E-READ')).toBeOnTheScreen();
     // The copy stays for the next start: nothing was read that says otherwise.
     expect(copy.get('wheel')).toBe('[[1,"旧清单","甲&&乙&&"]]');
   });
@@ -148,7 +150,13 @@ describe('start-up', () => {
   const TAB = '另一个标签页';
   const PRIVATE = '请退出无痕模式';
   const GENERAL = '无法读取保存的列表或设置';
+  const DAMAGED = '已损坏';
+  const NO_STORAGE = '请换用其他浏览器';
   it.each([
+    ['web', 'Error', 'Error code 26: file is not a database', DAMAGED],
+    ['android', 'Error', 'no such table: wheel', DAMAGED],
+    ['web', 'NotSupportedError', 'createSyncAccessHandle is not supported', NO_STORAGE],
+    ['web', 'TypeError', 'navigator.storage is undefined', NO_STORAGE],
     ['web', 'NoModificationAllowedError', 'Access Handles cannot be created', TAB],
     ['web', 'Error', 'SharedArrayBuffer is not defined', PRIVATE],
     ['web', 'QuotaExceededError', 'The quota has been exceeded', PRIVATE],

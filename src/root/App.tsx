@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import { openExpoSqlite } from '../data/expoSqlDriver';
@@ -7,11 +7,14 @@ import { asyncStorage } from '../data/asyncStorage';
 import type { Holders } from '../data/holders';
 import type { Services } from '../data/listActions';
 import { createSettingsStore } from '../data/settings';
+import { claimStorage, OpenElsewhereError } from '../data/tabClaim';
+import type { TabClaim } from '../data/tabClaim';
 import { AppRoot } from './AppRoot';
 import { AppStateProvider } from './AppState';
 import { applySystemUi, reloadPage } from './platform';
 import { startFromMemory, startUp } from './startUp';
 import type { EarlyStart } from './startUp';
+import { opensOverRoot } from './rootNavigation';
 import { useRestOfApp } from './useRestOfApp';
 
 const appServices: Services = {
@@ -19,15 +22,26 @@ const appServices: Services = {
   settings: createSettingsStore(asyncStorage),
 };
 
-/** The shared state: from the copy of the rows where there is one, else from the database. */
-async function startApp(services: Services): Promise<EarlyStart> {
-  const early = await startFromMemory(services);
+// Taken as the app's code loads: a second page of the app knows it is one before it draws.
+const appClaim = claimStorage();
+
+/**
+ * The shared state, once this page may use the storage: from the copy of the rows where there is
+ * one and the address opens on the root page alone (whose wheel the copy may paint while the
+ * database is read), else from the database. Any page over the root page, with its editors and
+ * list pages, is built from the database's lists only.
+ */
+async function startApp(services: Services, claim: TabClaim): Promise<EarlyStart> {
+  await claim.mine;
+  const early = opensOverRoot ? null : await startFromMemory(services);
   return early ?? { holders: await startUp(services), checked: Promise.resolve() };
 }
 
 let preloaded: Promise<EarlyStart> | null = null;
 // The preloaded start once its lists are in, so that the App's first render draws them.
 let preloadedStart: EarlyStart | null = null;
+// Whether the database has been read behind it.
+let preloadedRead = false;
 
 /**
  * Starts loading the lists before React renders anything, so the database
@@ -38,13 +52,19 @@ export function preloadAppState(): Promise<unknown> {
   if (!preloaded) {
     // Marks for the browser's performance timeline: how long the database chain takes.
     mark('tovimo:lists-asked');
-    preloaded = startApp(appServices);
+    preloaded = startApp(appServices, appClaim);
     preloaded.then(
       (start) => {
         preloadedStart = start;
         mark('tovimo:lists-loaded');
         // Behind the first screen when it was drawn from the copy of the rows; else the same.
-        start.checked.then(() => mark('tovimo:database-read'), () => undefined);
+        start.checked.then(
+          () => {
+            preloadedRead = true;
+            mark('tovimo:database-read');
+          },
+          () => undefined,
+        );
       },
       () => undefined,
     );
@@ -67,56 +87,79 @@ function mark(name: string): void {
   globalThis.performance?.mark?.(name);
 }
 
-type AppProps = { services?: Services };
+type AppProps = { services?: Services; claim?: TabClaim };
 
-type Boot = { holders: Holders } | { error: unknown } | null;
+type Boot = { holders: Holders; read: boolean } | { error: unknown } | null;
 
 /** Loads the shared state, then shows the app; a failed load shows why instead of a blank screen. */
-export function App({ services = appServices }: AppProps) {
+export function App({ services = appServices, claim = appClaim }: AppProps) {
   const [boot, setBoot] = useState<Boot>(() =>
-    services === appServices && preloadedStart ? { holders: preloadedStart.holders } : null,
+    services === appServices && preloadedStart
+      ? { holders: preloadedStart.holders, read: preloadedRead }
+      : null,
   );
   const [attempt, setAttempt] = useState(0);
+  const claimState = useSyncExternalStore(
+    claim.subscribe,
+    () => claim.state,
+    () => claim.state,
+  );
 
   useEffect(() => {
     let live = true;
     const first = attempt === 0 && services === appServices ? preloaded : null;
     const failed = (error: unknown) => live && setBoot({ error });
-    (first ?? startApp(services)).then(({ holders, checked }) => {
+    (first ?? startApp(services, claim)).then(({ holders, checked }) => {
       if (!live) return;
       // The first render may have drawn these already.
-      setBoot((current) => (current && 'holders' in current && current.holders === holders ? current : { holders }));
-      // A first screen drawn from the copy of the rows gives way if the database fails.
-      checked.catch(failed);
+      setBoot((current) =>
+        current && 'holders' in current && current.holders === holders
+          ? current
+          : { holders, read: false },
+      );
+      checked.then(
+        () =>
+          live &&
+          setBoot((current) =>
+            current && 'holders' in current ? { holders, read: true } : current,
+          ),
+        // A first screen drawn from the copy of the rows gives way if the database fails.
+        failed,
+      );
     }, failed);
     return () => {
       live = false;
     };
-  }, [services, attempt]);
+  }, [services, claim, attempt]);
 
   const ready = boot !== null && 'holders' in boot;
   const failed = boot !== null && 'error' in boot;
-  // The error screen is drawn with Paper, which the browser loads after the first screen.
-  const parts = useRestOfApp(failed);
+  const elsewhere = boot === null && claimState === 'elsewhere';
+  // The error screens come with the rest of the app, which the browser loads after the first screen.
+  const parts = useRestOfApp(failed || elsewhere);
   useEffect(() => {
     if (ready) applySystemUi();
   }, [ready]);
 
+  if (elsewhere) {
+    if (!parts) return null;
+    // Starts by itself once the other page lets go of the lists.
+    return <parts.StartupErrorScreen error={new OpenElsewhereError()} />;
+  }
   if (boot === null) return null;
   if ('error' in boot) {
     if (!parts) return null;
-    const { StartupErrorScreen } = parts;
     const retry = () => {
       // The browser's SQLite worker cannot recover from a failed open; a fresh page can.
       if (reloadPage()) return;
       setBoot(null);
       setAttempt((n) => n + 1);
     };
-    return <StartupErrorScreen error={boot.error} onRetry={retry} />;
+    return <parts.StartupErrorScreen error={boot.error} onRetry={retry} />;
   }
   return (
     <AppStateProvider holders={boot.holders} services={services}>
-      <AppRoot />
+      <AppRoot listsRead={boot.read} />
     </AppStateProvider>
   );
 }

@@ -7,6 +7,8 @@ import { PageStack } from './PageStack';
 type AppRootProps = {
   /** Tests may start with pages already pushed; the app always starts on the root page. */
   initialState?: InitialState;
+  /** Whether the lists come from the database yet (always, on phones). */
+  listsRead?: boolean;
 };
 
 /** The light theme, the toast host and the one navigation stack with the root page at its bottom. */

@@ -10,6 +10,11 @@ import { loadRestOfApp, useRestOfApp } from './useRestOfApp';
 
 type AppRootProps = {
   initialState?: InitialState;
+  /**
+   * Whether the lists come from the database yet. The root page may be painted from the browser's
+   * copy of the rows; every page over it (the list pages, the editors) waits for the database.
+   */
+  listsRead?: boolean;
 };
 
 /** The stack's own root route: see-through, over the root page drawn beneath it. */
@@ -63,10 +68,10 @@ function whenIdle(step: () => void): void {
  * neither. The rest of the app (the page stack with Paper, the toasts and the browser's history)
  * is loaded once the browser has painted the first screen and built over the root page, and
  * takes every page opened from it; a tap on the root page that opens a page before then is
- * carried out once the stack is there. An address that names pages over the root page (a
- * reload) loads and builds the stack at once.
+ * carried out once the stack is there, which is built from the database's lists only. An address
+ * that names pages over the root page (a reload) loads and builds the stack at once.
  */
-export function AppRoot({ initialState }: AppRootProps) {
+export function AppRoot({ initialState, listsRead = true }: AppRootProps) {
   const [stackWanted, setStackWanted] = useState(opensOverRoot);
   const parts = useRestOfApp(stackWanted);
   const shown = useRootShown();
@@ -89,7 +94,7 @@ export function AppRoot({ initialState }: AppRootProps) {
       <PlainView style={[styles.fill, !shown && styles.covered]}>
         <RootPage />
       </PlainView>
-      {stackWanted && parts ? (
+      {stackWanted && listsRead && parts ? (
         // While the root page is shown the stack holds only its see-through root route (and
         // dialog entries): it is kept out of sight, so taps go through to the root page.
         <PlainView style={[styles.fill, shown && styles.unseen]}>

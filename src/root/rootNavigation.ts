@@ -33,3 +33,6 @@ export const useRootDialogEntry = useDialogEntry;
 export function useRootTab(): [RootTab, (tab: RootTab) => void] {
   return useState<RootTab>(0);
 }
+
+/** Phones always open on the root page. */
+export const opensOverRoot = false;

@@ -1,7 +1,8 @@
 import { CardListStore, CardSelection, WheelListStore, WheelSelection } from '../data/holders';
 import type { Holders } from '../data/holders';
 import type { Services } from '../data/listActions';
-import { IS_FIRST_KEY, loadCardSelection, loadWheelSelection } from '../data/settings';
+import { consentFor } from '../data/consentState';
+import { loadCardSelection, loadWheelSelection } from '../data/settings';
 
 /** Loads what every page shares, strictly in this order, before the first screen exists. */
 export async function startUp({ database, settings }: Services): Promise<Holders> {
@@ -27,7 +28,7 @@ export type EarlyStart = { holders: Holders; checked: Promise<void> };
  */
 async function neverConsented(settings: Services['settings']): Promise<boolean> {
   try {
-    return (await settings.getBool(IS_FIRST_KEY)) === undefined;
+    return (await consentFor(settings).storedAnswer()) === undefined;
   } catch {
     return false;
   }

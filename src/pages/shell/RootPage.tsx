@@ -8,7 +8,7 @@ import { useServices } from '../../root/AppState';
 import { useRootDialogEntry, useRootInFront, useRootTab } from '../../root/rootNavigation';
 import { useRestOfApp } from '../../root/useRestOfApp';
 import { PAGE_BACKGROUND } from '../../root/colours';
-import { ConsentState } from '../../data/consentState';
+import { consentFor } from '../../data/consentState';
 import { WheelTab } from '../wheel/WheelTab';
 import { MyIcon } from './MyIcon';
 import { TAB_ICON_SIZE, TabBar } from './TabBar';
@@ -47,7 +47,7 @@ type Consent = 'settled' | 'outstanding' | 'ended';
  */
 export function RootPage() {
   const { settings } = useServices();
-  const consent = useMemo(() => new ConsentState(settings), [settings]);
+  const consent = useMemo(() => consentFor(settings), [settings]);
   const [state, setState] = useState<Consent>('settled');
   const dialog = useRootDialogEntry();
   const inFront = useRootInFront();
