@@ -12,16 +12,15 @@ test('a second tab explains that the app is open elsewhere, and the first keeps 
 
   const second = await context.newPage();
   await second.goto('/');
-  await expect(second.getByText('启动失败')).toBeVisible();
+  await expect(second.getByText('已在别处打开')).toBeVisible();
   await expect(second.getByText(/已在另一个标签页或窗口中打开/)).toBeVisible();
 
-  // The first tab still holds the database and still works after a reload.
-  await page.reload();
-  await expect(page.getByText('喝点什么').first()).toBeVisible();
+  // The first tab still holds the database and still works.
+  await page.getByRole('tab', { name: '更多' }).click();
+  await expect(page.getByText('翻卡牌')).toBeVisible();
 
-  // Once the first tab is gone, the second can take over.
+  // Once the first tab is gone, the second starts by itself.
   await page.close();
-  await second.getByRole('button', { name: '重试' }).click();
   await expect(second.getByText('喝点什么').first()).toBeVisible();
 });
 
@@ -36,13 +35,7 @@ test('a page opened while the one before it still holds the database waits for i
 
   // As when a tab moves on from the app to the app again while the old page is still going.
   const next = await context.newPage();
-  let workers = 0;
-  next.on('worker', () => {
-    workers += 1;
-  });
   await next.goto('/');
-  // Its first database worker could not take the storage, so it has started another.
-  await expect.poll(() => workers).toBeGreaterThan(1);
   await page.close();
 
   await databaseRead(next);

@@ -1,23 +1,8 @@
-/**
- * Which page of the app may use its storage. A phone runs one copy of the app, so it always may.
- */
-export type ClaimState = 'asking' | 'elsewhere' | 'mine';
+import type { TabClaim } from './tabClaimTypes';
 
-export interface TabClaim {
-  readonly state: ClaimState;
-  subscribe(listener: () => void): () => void;
-  /** Settles once this page holds the storage. */
-  readonly mine: Promise<void>;
-}
+export type { ClaimState, TabClaim } from './tabClaimTypes';
+export { OpenElsewhereError } from './tabClaimTypes';
 
 export function claimStorage(): TabClaim {
   return { state: 'mine', subscribe: () => () => undefined, mine: Promise.resolve() };
-}
-
-/** Another page of the app holds the lists: this one waits for it. */
-export class OpenElsewhereError extends Error {
-  override name = 'OpenElsewhereError';
-  constructor() {
-    super('the lists are open in another page of the app');
-  }
 }

@@ -1,7 +1,7 @@
-import type { ClaimState, TabClaim } from './tabClaim';
+import type { ClaimState, TabClaim } from './tabClaimTypes';
 
-export type { ClaimState, TabClaim } from './tabClaim';
-export { OpenElsewhereError } from './tabClaim';
+export type { ClaimState, TabClaim } from './tabClaimTypes';
+export { OpenElsewhereError } from './tabClaimTypes';
 
 /** The lock that the page holding the lists keeps for as long as it is open. */
 const LOCK = 'tovimo:lists';

@@ -26,15 +26,29 @@ const appServices: Services = {
 const appClaim = claimStorage();
 
 /**
- * The shared state, once this page may use the storage: from the copy of the rows where there is
- * one and the address opens on the root page alone (whose wheel the copy may paint while the
- * database is read), else from the database. Any page over the root page, with its editors and
- * list pages, is built from the database's lists only.
+ * The shared state: from the copy of the rows where there is one and the address opens on the
+ * root page alone (whose wheel the copy may paint while this page waits for the storage and reads
+ * the database), else from the database once this page may use it. Any page over the root page,
+ * with its editors and list pages, is built from the database's lists only.
  */
 async function startApp(services: Services, claim: TabClaim): Promise<EarlyStart> {
+  const early = opensOverRoot ? null : await startFromMemory(services, claim.mine);
+  if (early) return early;
   await claim.mine;
-  const early = opensOverRoot ? null : await startFromMemory(services);
-  return early ?? { holders: await startUp(services), checked: Promise.resolve() };
+  return { holders: await startUp(services), checked: Promise.resolve() };
+}
+
+/** Settles once another page of the app is found to hold the lists. */
+function whenElsewhere(claim: TabClaim): Promise<void> {
+  return new Promise((found) => {
+    const look = () => {
+      if (claim.state !== 'elsewhere') return;
+      stop();
+      found();
+    };
+    const stop = claim.subscribe(look);
+    look();
+  });
 }
 
 let preloaded: Promise<EarlyStart> | null = null;
@@ -77,10 +91,11 @@ export function preloadAppState(): Promise<unknown> {
  * render draws the first screen itself, or the reason it cannot.
  */
 export function preloadSettled(): Promise<void> {
-  return (preloaded ?? Promise.resolve()).then(
+  const settled = (preloaded ?? Promise.resolve()).then(
     () => undefined,
     () => undefined,
   );
+  return Promise.race([settled, whenElsewhere(appClaim)]);
 }
 
 function mark(name: string): void {
@@ -134,7 +149,7 @@ export function App({ services = appServices, claim = appClaim }: AppProps) {
 
   const ready = boot !== null && 'holders' in boot;
   const failed = boot !== null && 'error' in boot;
-  const elsewhere = boot === null && claimState === 'elsewhere';
+  const elsewhere = claimState === 'elsewhere';
   // The error screens come with the rest of the app, which the browser loads after the first screen.
   const parts = useRestOfApp(failed || elsewhere);
   useEffect(() => {
@@ -159,7 +174,7 @@ export function App({ services = appServices, claim = appClaim }: AppProps) {
   }
   return (
     <AppStateProvider holders={boot.holders} services={services}>
-      <AppRoot listsRead={boot.read} />
+      <AppRoot listsRead={boot.read} inert={claimState !== 'mine'} />
     </AppStateProvider>
   );
 }

@@ -9,6 +9,8 @@ type AppRootProps = {
   initialState?: InitialState;
   /** Whether the lists come from the database yet (always, on phones). */
   listsRead?: boolean;
+  /** Takes no input: the page does not know yet that it may use the lists (never, on phones). */
+  inert?: boolean;
 };
 
 /** The light theme, the toast host and the one navigation stack with the root page at its bottom. */

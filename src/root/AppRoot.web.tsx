@@ -1,8 +1,9 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { InitialState } from '@react-navigation/native';
 
 import { inlineStyles } from '../components/inlineStyles';
 import { PlainView } from '../components/PlainElements';
+import type { PlainElement } from '../components/PlainElements';
 import { RootPage } from '../pages/shell/RootPage';
 import { prepareLabelMeasure } from '../pages/wheel/measureLabel';
 import { attachStack, followStack, opensOverRoot, useRootShown } from './rootNavigation.web';
@@ -15,6 +16,8 @@ type AppRootProps = {
    * copy of the rows; every page over it (the list pages, the editors) waits for the database.
    */
   listsRead?: boolean;
+  /** Takes no input: the page does not know yet that it may use the lists (never, on phones). */
+  inert?: boolean;
 };
 
 /** The stack's own root route: see-through, over the root page drawn beneath it. */
@@ -71,7 +74,12 @@ function whenIdle(step: () => void): void {
  * carried out once the stack is there, which is built from the database's lists only. An address
  * that names pages over the root page (a reload) loads and builds the stack at once.
  */
-export function AppRoot({ initialState, listsRead = true }: AppRootProps) {
+export function AppRoot({ initialState, listsRead = true, inert = false }: AppRootProps) {
+  const app = useRef<PlainElement>(null);
+  // Before the browser paints: a second page of the app must never take a tap meant for the first.
+  useLayoutEffect(() => {
+    if (app.current) (app.current as HTMLElement).inert = inert;
+  }, [inert]);
   const [stackWanted, setStackWanted] = useState(opensOverRoot);
   const parts = useRestOfApp(stackWanted);
   const shown = useRootShown();
@@ -90,7 +98,7 @@ export function AppRoot({ initialState, listsRead = true }: AppRootProps) {
   }, [stackWanted]);
 
   return (
-    <PlainView style={styles.app}>
+    <PlainView style={styles.app} ref={app}>
       <PlainView style={[styles.fill, !shown && styles.covered]}>
         <RootPage />
       </PlainView>

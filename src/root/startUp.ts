@@ -37,11 +37,14 @@ async function neverConsented(settings: Services['settings']): Promise<boolean> 
 /**
  * A start from the copy of the rows the last load kept (the browser's), when there is one, or
  * from no lists at a first launch: the first screen is drawn from it at once while the database
- * is read behind it. A table whose rows differ there (another tab saved, say, or a save whose
+ * is read behind it, once this page may use the storage (`whenMine`). A table whose rows differ there (another tab saved, say, or a save whose
  * reload never came) has its store take the database's lists; a database that cannot be read
  * fails `checked`, and the app shows why.
  */
-export async function startFromMemory({ database, settings }: Services): Promise<EarlyStart | null> {
+export async function startFromMemory(
+  { database, settings }: Services,
+  whenMine: Promise<void> = Promise.resolve(),
+): Promise<EarlyStart | null> {
   if (!database.remembered) return null;
   const remembered = database.remembered() ?? ((await neverConsented(settings)) ? database.remembered(true) : null);
   if (!remembered) return null;
@@ -49,7 +52,7 @@ export async function startFromMemory({ database, settings }: Services): Promise
   const cardLists = new CardListStore(remembered.card);
   const wheelId = await loadWheelSelection(settings);
   const cardId = await loadCardSelection(settings);
-  const checked = remembered.check().then(({ wheel, card }) => {
+  const checked = whenMine.then(() => remembered.check()).then(({ wheel, card }) => {
     if (wheel) wheelLists.setLists(wheel);
     if (card) cardLists.setLists(card);
   });
