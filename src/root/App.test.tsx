@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import { cardList, wheelList } from '../data/choiceList';
@@ -6,7 +6,7 @@ import { createMemoryStorage, createSettingsStore } from '../data/settings';
 import { createDevice, renderApp, settle } from '../test/appHarness';
 import { mapRowMemory } from '../test/rowMemory';
 import { App } from './App';
-import { startFromMemory, startUp } from './startUp';
+import { DATABASE_DEADLINE_MS, startFromMemory, startUp } from './startUp';
 import { explainStartupError } from './StartupErrorScreen';
 
 describe('start-up', () => {
@@ -69,6 +69,24 @@ describe('start-up', () => {
     fireEvent.press(screen.getByText('重试'));
     expect(await screen.findAllByText('吃什么水果')).not.toHaveLength(0);
     await settle();
+  });
+
+  it('a database that never answers ends on the error screen once the deadline has passed', async () => {
+    jest.useFakeTimers();
+    try {
+      const services = {
+        database: createChoiceDatabase(createConnection(() => new Promise(() => undefined))),
+        settings: createSettingsStore(createMemoryStorage()),
+      };
+      render(<App services={services} />);
+      await act(() => jest.advanceTimersByTimeAsync(DATABASE_DEADLINE_MS - 1));
+      expect(screen.queryByText('启动失败')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('错误代码：E-TIMEOUT')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('starts from the copy of the rows at once, and the database’s lists replace a copy that is behind it', async () => {

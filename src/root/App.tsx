@@ -12,7 +12,7 @@ import type { TabClaim } from '../data/tabClaim';
 import { AppRoot } from './AppRoot';
 import { AppStateProvider } from './AppState';
 import { applySystemUi, reloadPage } from './platform';
-import { startFromMemory, startUp } from './startUp';
+import { startFromMemory, startUp, withDeadline } from './startUp';
 import type { EarlyStart } from './startUp';
 import { opensOverRoot } from './rootNavigation';
 import { useRestOfApp } from './useRestOfApp';
@@ -35,7 +35,7 @@ async function startApp(services: Services, claim: TabClaim): Promise<EarlyStart
   const early = opensOverRoot ? null : await startFromMemory(services, claim.mine);
   if (early) return early;
   await claim.mine;
-  return { holders: await startUp(services), checked: Promise.resolve() };
+  return { holders: await withDeadline(startUp(services)), checked: Promise.resolve() };
 }
 
 /** Settles once another page of the app is found to hold the lists. */

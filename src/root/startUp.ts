@@ -18,6 +18,28 @@ export async function startUp({ database, settings }: Services): Promise<Holders
   };
 }
 
+/**
+ * The longest a start waits for the database: a worker that never answers (its file missing from
+ * a broken deploy, say) ends on the error screen instead of a screen that never fills.
+ */
+export const DATABASE_DEADLINE_MS = 8000;
+
+export class StartupTimeoutError extends Error {
+  override name = 'StartupTimeoutError';
+  constructor() {
+    super(`the database did not answer within ${DATABASE_DEADLINE_MS} ms`);
+  }
+}
+
+/** `work`, or a StartupTimeoutError once the deadline has passed without it. */
+export function withDeadline<T>(work: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new StartupTimeoutError()), DATABASE_DEADLINE_MS);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /** A start drawn before the database has been read, and that read. */
 export type EarlyStart = { holders: Holders; checked: Promise<void> };
 
@@ -52,7 +74,7 @@ export async function startFromMemory(
   const cardLists = new CardListStore(remembered.card);
   const wheelId = await loadWheelSelection(settings);
   const cardId = await loadCardSelection(settings);
-  const checked = whenMine.then(() => remembered.check()).then(({ wheel, card }) => {
+  const checked = whenMine.then(() => withDeadline(remembered.check())).then(({ wheel, card }) => {
     if (wheel) wheelLists.setLists(wheel);
     if (card) cardLists.setLists(card);
   });
