@@ -125,10 +125,8 @@ export function RootPage() {
           <parts.ConsentDialog
             visible={state === 'outstanding' && dialog.open}
             consent={consent}
-            onAgreed={() => {
-              setState('settled');
-              dialog.close();
-            }}
+            // The dialog's entry is closed by the settled state below, once.
+            onAgreed={() => setState('settled')}
             onClose={dialog.close}
             onEnded={() => setState('ended')}
           />
