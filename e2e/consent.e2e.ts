@@ -18,7 +18,9 @@ test('refusing in the browser leaves an empty page, and the next visit asks agai
   await expect(page.getByRole('button', { name: '开始' })).toHaveCount(0);
   expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBeNull();
 
-  await page.reload();
+  // A page that says so, with a way back that asks again.
+  await expect(page.getByText('Tovimo 已退出')).toBeVisible();
+  await page.getByRole('button', { name: '重新打开' }).click();
   await expect(title).toBeVisible();
 });
 

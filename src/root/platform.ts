@@ -19,9 +19,14 @@ export function applySystemUi(): void {
   }
 }
 
+const inPage = () => Platform.OS === 'web' && typeof window !== 'undefined';
+
 /** Reloads the page in the browser; false on phones, where the app retries in place. */
 export function reloadPage(): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
+  if (!inPage()) return false;
   window.location.reload();
   return true;
 }
+
+/** Opens the app afresh at its root, in the browser only; phones' apps open from their icon. */
+export const openAppAgain: (() => void) | null = inPage() ? () => window.location.replace('/') : null;

@@ -85,12 +85,13 @@ describe('first-launch consent', () => {
     expect(device.storage.entries.has('isfirst')).toBe(false);
   });
 
-  it('shows an empty screen where the app cannot end itself, and asks again next launch', async () => {
+  it('says the app has stopped where it cannot end itself, and asks again next launch', async () => {
     const device = createDevice();
     const first = await launch(device);
     fireEvent.press(screen.getByRole('button', { name: '不同意并退出' }));
     await act(() => jest.runOnlyPendingTimersAsync());
-    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(screen.getByText('Tovimo 已退出')).toBeOnTheScreen();
+    expect(screen.queryByText('开始')).toBeNull();
     expect(device.storage.entries.has('isfirst')).toBe(false);
     first.unmount();
 
