@@ -225,3 +225,43 @@ describe('the copy of the rows', () => {
     expect(copy.get('wheel')).toBe('[]');
   });
 });
+
+describe('a database that lost its file or its version', () => {
+  const copy = () =>
+    new Map([
+      ['wheel', '[[3,"晚饭","面条&&米饭&&"],[1,"午饭","饺子&&"]]'],
+      ['card', '[[2,"周末","看书&&"]]'],
+    ]);
+
+  it('a new file takes back, with their ids, the lists the copy of the rows still holds, and says so', async () => {
+    const sqlite = createNodeSqlite();
+    const database = createChoiceDatabase(createConnection(sqlite.open), mapRowMemory(copy()));
+    expect(await database.loadWheelLists()).toEqual([wheelList('晚饭', ['面条', '米饭'], 3), wheelList('午饭', ['饺子'], 1)]);
+    expect(await database.loadCardLists()).toEqual([cardList('周末', ['看书'], 2)]);
+    expect(database.restored()).toEqual({ wheel: 2, card: 1 });
+    // The next list is numbered after them, and the next run has nothing to take back.
+    expect(await database.insertWheelList(wheelList('新', ['甲']))).toBe(4);
+    const again = createChoiceDatabase(createConnection(sqlite.open), mapRowMemory(new Map()));
+    expect(await again.loadWheelLists()).toHaveLength(3);
+    expect(again.restored()).toBeNull();
+  });
+
+  it('an existing file with no lists left is the user’s doing: nothing comes back', async () => {
+    const sqlite = createNodeSqlite();
+    await createChoiceDatabase(createConnection(sqlite.open)).loadWheelLists();
+    const database = createChoiceDatabase(createConnection(sqlite.open), mapRowMemory(copy()));
+    expect(await database.loadWheelLists()).toEqual([]);
+    expect(database.restored()).toBeNull();
+  });
+
+  it('a file whose version was lost keeps its tables and rows, and a missing table is made', async () => {
+    const sqlite = createNodeSqlite();
+    const raw = sqlite.raw('choicesj.db');
+    raw.exec("CREATE TABLE wheel(id INTEGER PRIMARY KEY,title TEXT,list TEXT); INSERT INTO wheel VALUES (5, '留下', '甲&&乙&&')");
+    const database = createChoiceDatabase(createConnection(sqlite.open), mapRowMemory(copy()));
+    expect(await database.loadWheelLists()).toEqual([wheelList('留下', ['甲', '乙'], 5)]);
+    expect(await database.loadCardLists()).toEqual([]);
+    expect(raw.pragma('user_version', { simple: true })).toBe(1);
+    expect(database.restored()).toBeNull();
+  });
+});

@@ -45,6 +45,8 @@ export interface ChoiceDatabase {
    * as empty.
    */
   remembered?(noneYet?: boolean): RememberedLists | null;
+  /** The lists a new database took back from the copy of the rows at this run's open, if any. */
+  restored(): Restored | null;
 }
 
 /**
@@ -65,15 +67,29 @@ export function createConnection(open: SqlOpener): () => Promise<SqlDriver> {
   };
 }
 
+/** Connections whose file this run made: a database that holds no lists of the user's yet. */
+const madeThisRun = new WeakSet<SqlDriver>();
+
 async function openDatabase(open: SqlOpener): Promise<SqlDriver> {
   const db = await open(DATABASE_FILE);
   const row = await db.first('PRAGMA user_version', []);
   const version = Number(row?.user_version ?? 0);
   if (version === 0) {
+    // A file whose version was lost (written back by another tool, say) keeps the tables it has.
+    const found = await db.first(
+      "SELECT group_concat(name) AS names FROM sqlite_master WHERE type = 'table' AND name IN ('wheel', 'card')",
+      [],
+    );
+    const names = String(found?.names ?? '').split(',');
+    const missing = [
+      ...(names.includes('wheel') ? [] : [CREATE_WHEEL]),
+      ...(names.includes('card') ? [] : [CREATE_CARD]),
+    ];
     // One transaction, so a first run cut short never leaves half a schema behind.
     await db.exec(
-      `BEGIN; ${CREATE_WHEEL}; ${CREATE_CARD}; PRAGMA user_version = ${SCHEMA_VERSION}; COMMIT;`,
+      `BEGIN; ${missing.map((create) => `${create}; `).join('')}PRAGMA user_version = ${SCHEMA_VERSION}; COMMIT;`,
     );
+    if (missing.length === 2) madeThisRun.add(db);
   }
   return db;
 }
@@ -209,23 +225,82 @@ async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void>
   if (changes === 0) throw new ListGoneError(table, id);
 }
 
+/** How many lists of each table a new database took back from the copy of the rows. */
+export type Restored = { wheel: number; card: number };
+
+/** The copy's rows of one table, or none where it holds none that read back. */
+function copiedRows(memory: RowMemory, table: Table): Row[] {
+  try {
+    const rows: unknown = JSON.parse(memory.get(table) ?? '[]');
+    return Array.isArray(rows) ? (rows as Row[]).filter((row) => asId(row[0]) !== undefined) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** Writes the copy's rows into a new database with their own ids, all or none. */
+async function restoreRows(db: SqlDriver, memory: RowMemory): Promise<Restored | null> {
+  const wheel = copiedRows(memory, 'wheel');
+  const card = copiedRows(memory, 'card');
+  if (wheel.length + card.length === 0) return null;
+  const count: Restored = { wheel: 0, card: 0 };
+  await db.exec('BEGIN');
+  try {
+    for (const [table, rows] of [['wheel', wheel], ['card', card]] as const) {
+      for (const row of rows) {
+        // A copy that names one id twice keeps the first of them.
+        const { changes } = await db.run(`INSERT OR IGNORE INTO ${table} (id, title, list) VALUES (?, ?, ?)`, [
+          asId(row[0])!,
+          asText(row[1]),
+          asText(row[2]),
+        ]);
+        count[table] += changes;
+      }
+    }
+    await db.exec('COMMIT');
+  } catch (error) {
+    await db.exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
+  return count;
+}
+
 /**
  * The eight operations, each on the shared connection; errors pass through unchanged. With a
  * `memory`, every load keeps the rows it read there (rows that did not read back as lists are
  * never kept), and `remembered` reads them back.
  */
-export function createChoiceDatabase(
-  connect: () => Promise<SqlDriver>,
-  memory?: RowMemory,
-): ChoiceDatabase {
+export function createChoiceDatabase(connectToFile: () => Promise<SqlDriver>, memory?: RowMemory): ChoiceDatabase {
   const lastRead = new Map<Table, LastRead<ChoiceList>>();
+  let restored: Restored | null = null;
+  let connected: Promise<SqlDriver> | null = null;
+  /**
+   * The connection, once a database this run had to make anew has taken back the lists that the
+   * copy of the rows still holds: the browser dropped a file it could not trust, or the file was
+   * lost, while the lists were still in use here.
+   */
+  const connect = () => {
+    connected ??= connectToFile().then(
+      async (db) => {
+        if (memory && madeThisRun.has(db)) {
+          restored = await restoreRows(db, memory);
+          madeThisRun.delete(db);
+        }
+        return db;
+      },
+      (error: unknown) => {
+        connected = null;
+        throw error;
+      },
+    );
+    return connected;
+  };
   function decode<L extends ChoiceList>(table: Table, text: string, make: MakeList<L>): L[] {
     const last = lastRead.get(table) as LastRead<L> | undefined;
     const grown = last ? listsWithNewRows(text, last, make) : null;
     const read = grown ?? listsFromRows(text, table, make);
     // Kept only while every list is newest first by id, as listsWithNewRows needs.
-    if (grown || newestFirstById(read.map((list) => list.id)))
-      lastRead.set(table, { text, lists: read });
+    if (grown || newestFirstById(read.map((list) => list.id))) lastRead.set(table, { text, lists: read });
     else lastRead.delete(table);
     return read;
   }
@@ -283,5 +358,6 @@ export function createChoiceDatabase(
     deleteWheelList: async (id) => deleteRow(await connect(), 'wheel', id),
     deleteCardList: async (id) => deleteRow(await connect(), 'card', id),
     ...(memory ? { remembered } : {}),
+    restored: () => restored,
   };
 }

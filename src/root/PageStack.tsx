@@ -18,6 +18,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { StatusBar } from 'expo-status-bar';
 
 import { paperSettings } from '../components/paperIcon';
+import { RestoredNotice } from './RestoredNotice';
 import { CardListEditor } from '../pages/cards/CardListEditor';
 import { CardListPage } from '../pages/cards/CardListPage';
 import { FlipCardPage } from '../pages/cards/FlipCardPage';
@@ -76,6 +77,7 @@ export const PageStack = memo(function PageStack({
     <PaperProvider theme={theme} settings={paperSettings}>
       <RootSiblingParent>
         <StatusBar style="dark" />
+        <RestoredNotice />
         <NavigationContainer
           ref={ref}
           theme={navigationTheme}
