@@ -1,4 +1,9 @@
+import { Platform } from 'react-native';
 import Toast from 'react-native-root-toast';
+
+// In the browser the toasts' host lies under the root page, kept out of sight while that page is
+// shown: a toast shows all the same.
+const seenOverRootPage = Platform.OS === 'web' ? ({ visibility: 'visible' } as object) : undefined;
 
 let current: unknown = null;
 
@@ -9,6 +14,7 @@ function show(text: string, position: number): void {
     position,
     duration: Toast.durations.SHORT,
     accessibilityLabel: text,
+    containerStyle: seenOverRootPage,
     onHidden: () => {
       current = null;
     },
