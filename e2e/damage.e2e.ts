@@ -7,19 +7,27 @@ import { databaseRead, saveNewWheelList, visible } from './lists';
  * Changes the files of the browser's SQLite storage while no page of the app runs: from a page of
  * the same site that is not the app (its manifest), as damage on the disk would.
  */
-async function damageStorage(page: Page, damage: 'pool-header') {
+type Damage = 'pool-header' | 'junk-pages' | 'truncated';
+
+async function damageStorage(page: Page, damage: Damage) {
   await page.goto('/manifest.json');
   await page.evaluate(async (kind) => {
+    // The pool's header (the file's name under a digest) fills the first 4 KiB of each file.
+    const DATA = 4096;
     const root = await navigator.storage.getDirectory();
     const pool = await root.getDirectoryHandle('expo-sqlite');
     for await (const [, handle] of pool as unknown as AsyncIterable<[string, FileSystemFileHandle]>) {
       if (handle.kind !== 'file') continue;
-      const file = await handle.getFile();
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      // The pool's own header names the file the database is kept in, under a digest.
+      const bytes = new Uint8Array(await (await handle.getFile()).arrayBuffer());
+      const name = new TextDecoder().decode(bytes.subarray(0, bytes.indexOf(0)));
+      if (name !== '/choicesj.db') continue;
+      let damaged = bytes;
       if (kind === 'pool-header') bytes[1] = (bytes[1] ?? 0) ^ 0xff;
+      // Everything after SQLite's first page overwritten: the tables' own pages are junk.
+      if (kind === 'junk-pages') bytes.fill(0xa5, DATA + 4096);
+      if (kind === 'truncated') damaged = bytes.subarray(0, DATA + 50);
       const writable = await handle.createWritable();
-      await writable.write(bytes);
+      await writable.write(damaged);
       await writable.close();
     }
   }, damage);
@@ -45,3 +53,23 @@ test('a database the browser dropped takes back the lists the page still remembe
   await visible(page, '编辑').tap();
   await expect(page.getByRole('button', { name: '晚饭' })).toBeVisible();
 });
+
+for (const damage of ['junk-pages', 'truncated'] as const) {
+  test(`a database damaged (${damage}) ends on a Chinese screen whose way out restores the lists the page remembers`, async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await saveNewWheelList(page, '晚饭', ['面条', '米饭']);
+    await databaseRead(page);
+    await damageStorage(page, damage);
+
+    await page.goto('/');
+    await expect(page.getByText('错误代码：E-DAMAGED')).toBeVisible();
+    await page.getByRole('button', { name: '重新开始' }).click();
+    await expect(page.getByText(/将用本机副本中的 1 个列表重新开始/)).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText(/已从本机的备份中恢复 1 个列表/)).toBeVisible();
+    await visible(page, '编辑').tap();
+    await expect(page.getByRole('button', { name: '晚饭' })).toBeVisible();
+  });
+}

@@ -217,6 +217,7 @@ describe('the copy of the rows', () => {
 
     // A table that reads back as the same broken text fails its load and leaves the copy alone.
     const failing = createChoiceDatabase(createConnection(async () => ({
+      close: async () => undefined,
       exec: async () => undefined,
       run: async () => ({ lastInsertRowId: 0, changes: 0 }),
       first: async (sql) => (sql.startsWith('PRAGMA') ? { user_version: 1 } : { lists: broken }),
@@ -263,5 +264,27 @@ describe('a database that lost its file or its version', () => {
     expect(await database.loadCardLists()).toEqual([]);
     expect(raw.pragma('user_version', { simple: true })).toBe(1);
     expect(database.restored()).toBeNull();
+  });
+});
+
+describe('a damaged database started again', () => {
+  it('is kept aside under a new name, and the new file takes back the copy’s lists', async () => {
+    const sqlite = createNodeSqlite();
+    const copy = new Map([
+      ['wheel', '[[2,"晚饭","面条&&米饭&&"]]'],
+      ['card', '[]'],
+    ]);
+    // A file whose table went missing.
+    sqlite.raw('choicesj.db').exec('CREATE TABLE card(id INTEGER PRIMARY KEY,title TEXT,list TEXT); PRAGMA user_version = 1');
+    const database = createChoiceDatabase(createConnection(sqlite.open), mapRowMemory(copy));
+    await expect(database.loadWheelLists()).rejects.toThrow(/no such table/);
+    expect(database.backupCount()).toBe(1);
+
+    const aside = await database.keepDamagedAside();
+    expect(aside).toMatch(/^choicesj-damaged-\d{14}\.db$/);
+    expect(await database.loadWheelLists()).toEqual([wheelList('晚饭', ['面条', '米饭'], 2)]);
+    expect(database.restored()).toEqual({ wheel: 1, card: 0 });
+    // The damaged file is still there, as it was.
+    expect(sqlite.raw(aside).prepare("SELECT name FROM sqlite_master").all()).toEqual([{ name: 'card' }]);
   });
 });

@@ -47,16 +47,29 @@ export interface ChoiceDatabase {
   remembered?(noneYet?: boolean): RememberedLists | null;
   /** The lists a new database took back from the copy of the rows at this run's open, if any. */
   restored(): Restored | null;
+  /** How many lists the copy of the rows holds; null where no copy is kept (phones). */
+  backupCount(): number | null;
+  /**
+   * Keeps a damaged database file aside under a new name (never deletes it) and returns that
+   * name; the next operation opens a new file, which takes back the copy's lists.
+   */
+  keepDamagedAside(): Promise<string>;
 }
+
+/** The shared connection, and the way to start again on a new file. */
+export type Connection = (() => Promise<SqlDriver>) & {
+  /** Closes the connection and moves the file aside as `asName`; the next call opens a new file. */
+  keepAside?: (asName: string) => Promise<void>;
+};
 
 /**
  * The one shared connection to choicesj.db, opened on first use and kept for
  * the life of the process. A failed open is forgotten so a later call can try
  * again instead of repeating the same rejection for ever.
  */
-export function createConnection(open: SqlOpener): () => Promise<SqlDriver> {
+export function createConnection(open: SqlOpener): Connection {
   let connection: Promise<SqlDriver> | null = null;
-  return () => {
+  const connect: Connection = () => {
     if (!connection) {
       connection = openDatabase(open).catch((error: unknown) => {
         connection = null;
@@ -65,6 +78,17 @@ export function createConnection(open: SqlOpener): () => Promise<SqlDriver> {
     }
     return connection;
   };
+  const moveFile = open.keepAside;
+  if (moveFile) {
+    connect.keepAside = async (asName) => {
+      const current = connection;
+      connection = null;
+      const db = await current?.catch(() => null);
+      await db?.close();
+      await moveFile(DATABASE_FILE, asName);
+    };
+  }
+  return connect;
 }
 
 /** Connections whose file this run made: a database that holds no lists of the user's yet. */
@@ -270,7 +294,7 @@ async function restoreRows(db: SqlDriver, memory: RowMemory): Promise<Restored |
  * `memory`, every load keeps the rows it read there (rows that did not read back as lists are
  * never kept), and `remembered` reads them back.
  */
-export function createChoiceDatabase(connectToFile: () => Promise<SqlDriver>, memory?: RowMemory): ChoiceDatabase {
+export function createChoiceDatabase(connectToFile: Connection, memory?: RowMemory): ChoiceDatabase {
   const lastRead = new Map<Table, LastRead<ChoiceList>>();
   let restored: Restored | null = null;
   let connected: Promise<SqlDriver> | null = null;
@@ -359,5 +383,14 @@ export function createChoiceDatabase(connectToFile: () => Promise<SqlDriver>, me
     deleteCardList: async (id) => deleteRow(await connect(), 'card', id),
     ...(memory ? { remembered } : {}),
     restored: () => restored,
+    backupCount: () => (memory ? copiedRows(memory, 'wheel').length + copiedRows(memory, 'card').length : null),
+    async keepDamagedAside() {
+      if (!connectToFile.keepAside) throw new Error('this database cannot be moved aside');
+      const asName = `choicesj-damaged-${new Date().toISOString().replace(/[^0-9]/g, '').slice(0, 14)}.db`;
+      await connectToFile.keepAside(asName);
+      connected = null;
+      lastRead.clear();
+      return asName;
+    },
   };
 }

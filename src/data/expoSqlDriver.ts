@@ -1,5 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
+import { keepAside } from './keepAside';
 import { keptStatements } from './keptStatements';
 import type { SqlOpener } from './sqlDriver';
 
@@ -29,3 +30,5 @@ export const openExpoSqlite: SqlOpener = async (fileName) => {
   }
   return keptStatements(await SQLite.openDatabaseAsync(fileName));
 };
+
+openExpoSqlite.keepAside = keepAside;

@@ -15,6 +15,9 @@ function expoLike() {
   const seen = { prepared: [] as string[], finalized: 0, writesUnderOpenRead: 0, failNextRow: false };
   let openReads = 0;
   const database: AsyncDatabase = {
+    closeAsync: async () => {
+      db.close();
+    },
     execAsync: async (sql) => {
       db.exec(sql);
     },

@@ -3,7 +3,7 @@ import type { SQLiteDatabase } from 'expo-sqlite';
 import type { SqlDriver, SqlValue } from './sqlDriver';
 
 /** The part of expo-sqlite's database the driver uses. */
-export type AsyncDatabase = Pick<SQLiteDatabase, 'execAsync' | 'prepareAsync'>;
+export type AsyncDatabase = Pick<SQLiteDatabase, 'execAsync' | 'prepareAsync' | 'closeAsync'>;
 type Statement = Awaited<ReturnType<AsyncDatabase['prepareAsync']>>;
 
 type Kept = { statement: Promise<Statement>; busy: boolean };
@@ -49,6 +49,12 @@ export function keptStatements(db: AsyncDatabase): SqlDriver {
   };
 
   return {
+    async close() {
+      const statements = [...kept.values()].map((entry) => entry.statement);
+      kept.clear();
+      for (const statement of statements) await statement.then((s) => s.finalizeAsync()).catch(() => undefined);
+      await db.closeAsync();
+    },
     exec: (sql) => db.execAsync(sql),
     run: (sql, params) =>
       withStatement(sql, async (statement) => {

@@ -11,7 +11,14 @@ export interface SqlDriver {
   run(sql: string, params: readonly SqlValue[]): Promise<RunResult>;
   /** The first row the statement gives, or null; the app's reads each want one row. */
   first(sql: string, params: readonly SqlValue[]): Promise<Record<string, unknown> | null>;
+  /** Closes the connection; nothing runs on it after. */
+  close(): Promise<void>;
 }
 
-/** Opens the database file by name; called once per process. */
-export type SqlOpener = (fileName: string) => Promise<SqlDriver>;
+/**
+ * Opens the database file by name; called once per process. `keepAside` moves a closed file, with
+ * its journal, to another name in the same place (a damaged database kept, never deleted).
+ */
+export type SqlOpener = ((fileName: string) => Promise<SqlDriver>) & {
+  keepAside?: (fileName: string, asName: string) => Promise<void>;
+};

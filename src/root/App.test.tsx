@@ -71,6 +71,31 @@ describe('start-up', () => {
     await settle();
   });
 
+  it('a damaged database starts again, on the user’s word, with the lists the copy still holds', async () => {
+    const device = createDevice({ isfirst: 'false', wheelindex: '2' });
+    device.sqlite.raw('choicesj.db').exec('PRAGMA user_version = 1');
+    const copy = new Map([
+      ['wheel', '[[2,"晚饭","面条&&米饭&&"]]'],
+      ['card', '[]'],
+    ]);
+    const services = {
+      database: createChoiceDatabase(createConnection(device.sqlite.open), mapRowMemory(copy)),
+      settings: device.boot().settings,
+    };
+    // A deep start does not paint from the copy: the damage shows at once.
+    jest.spyOn(services.database, 'remembered').mockReturnValue(null);
+    render(<App services={services} />);
+    expect(await screen.findByText('错误代码：E-DAMAGED')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '重新开始' }));
+    expect(screen.getByText(/将用本机副本中的 1 个列表重新开始/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findAllByText('晚饭')).not.toHaveLength(0);
+    expect([...device.sqlite.raw('choicesj.db').prepare('SELECT id, title FROM wheel').all()]).toEqual([
+      { id: 2, title: '晚饭' },
+    ]);
+    await settle();
+  });
+
   it('a database that never answers ends on the error screen once the deadline has passed', async () => {
     jest.useFakeTimers();
     try {

@@ -170,7 +170,14 @@ export function App({ services = appServices, claim = appClaim }: AppProps) {
       setBoot(null);
       setAttempt((n) => n + 1);
     };
-    return <parts.StartupErrorScreen error={boot.error} onRetry={retry} />;
+    const recovery = {
+      backupCount: services.database.backupCount(),
+      run: async () => {
+        await services.database.keepDamagedAside();
+        retry();
+      },
+    };
+    return <parts.StartupErrorScreen error={boot.error} onRetry={retry} recovery={recovery} />;
   }
   return (
     <AppStateProvider holders={boot.holders} services={services}>

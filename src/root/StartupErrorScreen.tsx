@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { ContainedButton } from '../components/ContainedButton';
@@ -47,7 +48,7 @@ const ADVICE: Record<StartupFault, string> = {
   'no-storage': '此浏览器不支持应用所需的本地存储，列表无法读取。请换用其他浏览器打开。',
   refused:
     '此浏览器目前无法使用本地存储，列表无法读取。请退出无痕模式或允许网站存储数据后点击“重试”。',
-  damaged: '保存的列表数据已损坏，无法读取。',
+  damaged: '保存的列表数据已损坏，无法读取。可以点击“重新开始”，用还能找回的列表重新开始。',
   timeout: '读取保存的列表超时，请点击“重试”或关闭后重新打开应用。',
   other: '无法读取保存的列表或设置，请点击“重试”或关闭后重新打开应用。',
 };
@@ -57,23 +58,64 @@ export function explainStartupError(error: unknown, platform: string = Platform.
   return ADVICE[startupFault(error, platform)];
 }
 
+/** Starting again on a new database, from the lists that can still be had. */
+export type Recovery = {
+  /** How many lists the copy of the rows holds; null where none is kept. */
+  backupCount: number | null;
+  run: () => Promise<void>;
+};
+
 type StartupErrorScreenProps = {
   error: unknown;
   /** Absent where the app tries again by itself. */
   onRetry?: () => void;
+  /** Offered for a damaged database. */
+  recovery?: Recovery;
 };
 
-/** Shown when the lists or settings cannot be loaded; nothing stored is touched. */
-export function StartupErrorScreen({ error, onRetry }: StartupErrorScreenProps) {
+export function recoveryText(backupCount: number | null): string {
+  const kept = '损坏的数据会另存为一个备份文件，不会被删除。';
+  if (backupCount === null || backupCount === 0) return `${kept}没有可用的列表副本，将从空白开始。`;
+  return `${kept}将用本机副本中的 ${backupCount} 个列表重新开始；副本之后的改动无法恢复。`;
+}
+
+type Step = 'shown' | 'confirming' | 'working' | 'failed';
+
+/** Shown when the lists or settings cannot be loaded; nothing stored is touched until the user says so. */
+export function StartupErrorScreen({ error, onRetry, recovery }: StartupErrorScreenProps) {
   const fault = startupFault(error);
+  const [step, setStep] = useState<Step>('shown');
+  const canRecover = fault === 'damaged' && recovery !== undefined;
+  const recover = () => {
+    if (!recovery || step === 'working') return;
+    setStep('working');
+    recovery.run().catch(() => setStep('failed'));
+  };
+  if (canRecover && (step === 'confirming' || step === 'working')) {
+    return (
+      <View style={styles.page} accessibilityRole="alert">
+        <Text style={styles.title}>重新开始</Text>
+        <Text style={styles.body}>{recoveryText(recovery.backupCount)}</Text>
+        <View style={styles.actions}>
+          <ContainedButton label="确定" onPress={recover} style={styles.action} />
+          <ContainedButton label="取消" onPress={() => setStep('shown')} style={styles.action} />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.page} accessibilityRole="alert">
       <Text style={styles.title}>{fault === 'elsewhere' ? '已在别处打开' : '启动失败'}</Text>
-      <Text style={styles.body}>{ADVICE[fault]}</Text>
+      <Text style={styles.body}>{step === 'failed' ? '未能重新开始，损坏的数据仍保持原样。' : ADVICE[fault]}</Text>
       <Text style={styles.detail} selectable>
         {`错误代码：${CODES[fault]}`}
       </Text>
-      {onRetry ? <ContainedButton label="重试" onPress={onRetry} style={styles.retry} /> : null}
+      <View style={styles.actions}>
+        {onRetry ? <ContainedButton label="重试" onPress={onRetry} style={styles.action} /> : null}
+        {canRecover ? (
+          <ContainedButton label="重新开始" onPress={() => setStep('confirming')} style={styles.action} />
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -83,5 +125,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 20, marginBottom: 12, color: '#000000' },
   body: { fontSize: 15, marginBottom: 12, color: '#000000' },
   detail: { fontSize: 13, color: '#757575' },
-  retry: { marginTop: 24, alignSelf: 'center' },
+  actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'center' },
+  action: { marginHorizontal: 8 },
 });

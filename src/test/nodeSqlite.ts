@@ -19,6 +19,7 @@ export function createNodeSqlite(): { open: SqlOpener; raw(fileName: string): Da
   const open: SqlOpener = async (fileName) => {
     const db = raw(fileName);
     const driver: SqlDriver = {
+      close: async () => undefined,
       exec: async (sql) => {
         db.exec(sql);
       },
@@ -36,6 +37,12 @@ export function createNodeSqlite(): { open: SqlOpener; raw(fileName: string): Da
       },
     };
     return driver;
+  };
+  open.keepAside = async (fileName, asName) => {
+    const db = files.get(fileName);
+    if (!db) return;
+    files.delete(fileName);
+    files.set(asName, db);
   };
   return { open, raw };
 }
