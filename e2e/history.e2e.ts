@@ -88,7 +88,7 @@ test.describe('with consent given', () => {
     // Backing out chose nothing: still four digits.
     await expect(rollers(page)).toHaveCount(4);
     // As a person would, forward only once the dialog has faded out (its dimmed backdrop gone).
-    await expect(page.getByLabel('Close modal')).toHaveCount(0);
+    await expect(page.getByLabel('关闭')).toHaveCount(0);
 
     await page.goForward();
     await expect(dialogTitle).toBeVisible();

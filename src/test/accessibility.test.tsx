@@ -97,6 +97,16 @@ describe('for screen readers', () => {
     const found = controls();
     expect(found.length).toBeGreaterThan(1);
     expect(found.filter((control) => !control.role || !control.name)).toEqual([]);
+    // In the app's language; the words of the toolkit's own defaults never reach a reader.
+    expect(found.filter((control) => /[A-Za-z]{3,}/.test(String(control.name)))).toEqual([]);
+  });
+
+  it('the dim area behind a dialog promises only the close it gives', async () => {
+    await renderApp({ device: createDevice() });
+    // Behind the consent, a tap closes nothing: the dim area is no button.
+    expect(screen.getByRole('button', { name: '同意' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /close|关闭/i })).toBeNull();
+    await settle();
   });
 
   it('the consent dialog names its buttons and its link', async () => {

@@ -16,7 +16,7 @@ type DigitCountDialogProps = {
 export function DigitCountDialog({ open, count, finish }: DigitCountDialogProps) {
   return (
     <Portal>
-      <Dialog visible={open} onDismiss={() => finish()} style={styles.frame}>
+      <Dialog visible={open} onDismiss={() => finish()} overlayAccessibilityLabel="关闭" style={styles.frame}>
         <View style={styles.content}>
           {open ? (
             <DigitCountPanel count={count} onCancel={() => finish()} onConfirm={finish} />

@@ -84,7 +84,7 @@ describe('LuckyNumberPage', () => {
 
   it.each([
     ['"取消"', () => fireEvent.press(screen.getByText('取消'))],
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Close modal'))],
+    ['a tap outside', () => fireEvent.press(screen.getByLabelText('关闭'))],
   ])('keeps the digits on screen after %s, even with the slider moved', async (_, close) => {
     await openLuckyNumber();
     drawDigits(3, 1, 4, 1);

@@ -38,7 +38,8 @@ describe('first-launch consent', () => {
     expect(screen.getByText('隐私政策')).toBeOnTheScreen();
     expect(screen.getByText(`${INTRO}《隐私政策》的内容。`)).toBeOnTheScreen();
     expect(screen.getByText('? ? ?')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('modal-backdrop'));
+    // Hidden from screen readers, since it closes nothing; a finger can still land on it.
+    fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(screen.getByText('隐私政策')).toBeOnTheScreen();
   });
