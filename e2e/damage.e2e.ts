@@ -73,3 +73,18 @@ for (const damage of ['junk-pages', 'truncated'] as const) {
     await expect(page.getByRole('button', { name: '晚饭' })).toBeVisible();
   });
 }
+
+test('a database worker that never comes (a broken deploy) ends on the error screen, not a screen that never fills', async ({
+  page,
+}) => {
+  await page.route(/\/worker-[0-9a-f]+\.js$/, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('#root')).toBeAttached();
+  // Nothing answers; the start gives up after its deadline, not before.
+  await page.clock.runFor(7_000);
+  await expect(page.getByText('启动失败')).toHaveCount(0);
+  await page.clock.runFor(1_500);
+  await expect(page.getByText('错误代码：E-TIMEOUT')).toBeVisible();
+  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+});
