@@ -54,38 +54,78 @@ export interface ChoiceDatabase {
    * name; the next operation opens a new file, which takes back the copy's lists.
    */
   keepDamagedAside(): Promise<string>;
+  /** Lets another page of the app have the database, once the statement under way has ended. */
+  release(): Promise<void>;
 }
 
 /** The shared connection, and the way to start again on a new file. */
 export type Connection = (() => Promise<SqlDriver>) & {
   /** Closes the connection and moves the file aside as `asName`; the next call opens a new file. */
   keepAside?: (asName: string) => Promise<void>;
+  /**
+   * Lets another page of the app have the storage: waits for the statement under way, closes the
+   * connection and lets go; the next call waits for `mayOpen` and opens it again.
+   */
+  release?: () => Promise<void>;
 };
 
 /**
  * The one shared connection to choicesj.db, opened on first use and kept for
  * the life of the process. A failed open is forgotten so a later call can try
- * again instead of repeating the same rejection for ever.
+ * again instead of repeating the same rejection for ever. `mayOpen` settles once this page may use
+ * the storage (at once on phones).
  */
-export function createConnection(open: SqlOpener): Connection {
+export function createConnection(open: SqlOpener, mayOpen: () => Promise<void> = () => Promise.resolve()): Connection {
   let connection: Promise<SqlDriver> | null = null;
+  let running = 0;
+  const idle: (() => void)[] = [];
+  const settled = () => {
+    running -= 1;
+    if (running === 0) for (const done of idle.splice(0)) done();
+  };
+  /** Every statement counted, so that a release waits for the one under way. */
+  const counted = (db: SqlDriver): SqlDriver => {
+    const count =
+      <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
+      (...args: A) => {
+        running += 1;
+        return call(...args).finally(settled);
+      };
+    const wrapped = { ...db, exec: count(db.exec), run: count(db.run), first: count(db.first) };
+    if (madeThisRun.has(db)) madeThisRun.add(wrapped);
+    return wrapped;
+  };
   const connect: Connection = () => {
     if (!connection) {
-      connection = openDatabase(open).catch((error: unknown) => {
-        connection = null;
-        throw error;
-      });
+      connection = mayOpen()
+        .then(() => openDatabase(open))
+        .then(counted)
+        .catch((error: unknown) => {
+          connection = null;
+          throw error;
+        });
     }
     return connection;
+  };
+  const close = async () => {
+    const current = connection;
+    connection = null;
+    const db = await current?.catch(() => null);
+    if (running > 0) await new Promise<void>((done) => idle.push(done));
+    await db?.close();
   };
   const moveFile = open.keepAside;
   if (moveFile) {
     connect.keepAside = async (asName) => {
-      const current = connection;
-      connection = null;
-      const db = await current?.catch(() => null);
-      await db?.close();
+      await close();
       await moveFile(DATABASE_FILE, asName);
+    };
+  }
+  const letGo = open.release;
+  if (letGo) {
+    connect.release = async () => {
+      await close();
+      await letGo();
     };
   }
   return connect;
@@ -384,6 +424,10 @@ export function createChoiceDatabase(connectToFile: Connection, memory?: RowMemo
     ...(memory ? { remembered } : {}),
     restored: () => restored,
     backupCount: () => (memory ? copiedRows(memory, 'wheel').length + copiedRows(memory, 'card').length : null),
+    async release() {
+      await connectToFile.release?.();
+      connected = null;
+    },
     async keepDamagedAside() {
       if (!connectToFile.keepAside) throw new Error('this database cannot be moved aside');
       const asName = `choicesj-damaged-${new Date().toISOString().replace(/[^0-9]/g, '').slice(0, 14)}.db`;

@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
-import { keepAside } from './keepAside';
+import { keepAside, releaseStorage } from './storageFiles';
 import { keptStatements } from './keptStatements';
 import type { SqlOpener } from './sqlDriver';
 
@@ -32,3 +32,4 @@ export const openExpoSqlite: SqlOpener = async (fileName) => {
 };
 
 openExpoSqlite.keepAside = keepAside;
+if (releaseStorage) openExpoSqlite.release = releaseStorage;

@@ -21,4 +21,6 @@ export interface SqlDriver {
  */
 export type SqlOpener = ((fileName: string) => Promise<SqlDriver>) & {
   keepAside?: (fileName: string, asName: string) => Promise<void>;
+  /** Lets go of the storage once every connection is closed, for another page of the app. */
+  release?: () => Promise<void>;
 };

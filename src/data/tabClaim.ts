@@ -4,5 +4,11 @@ export type { ClaimState, TabClaim } from './tabClaimTypes';
 export { OpenElsewhereError } from './tabClaimTypes';
 
 export function claimStorage(): TabClaim {
-  return { state: 'mine', subscribe: () => () => undefined, mine: Promise.resolve() };
+  return {
+    state: 'mine',
+    subscribe: () => () => undefined,
+    whenMine: () => Promise.resolve(),
+    onHandOver: () => undefined,
+    useHere: () => undefined,
+  };
 }

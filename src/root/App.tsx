@@ -7,7 +7,7 @@ import { asyncStorage } from '../data/asyncStorage';
 import type { Holders } from '../data/holders';
 import type { Services } from '../data/listActions';
 import { createSettingsStore } from '../data/settings';
-import { claimStorage, OpenElsewhereError } from '../data/tabClaim';
+import { claimStorage } from '../data/tabClaim';
 import type { TabClaim } from '../data/tabClaim';
 import { AppRoot } from './AppRoot';
 import { AppStateProvider } from './AppState';
@@ -17,13 +17,18 @@ import type { EarlyStart } from './startUp';
 import { opensOverRoot } from './rootNavigation';
 import { useRestOfApp } from './useRestOfApp';
 
-const appServices: Services = {
-  database: createChoiceDatabase(createConnection(openExpoSqlite), rowMemory),
-  settings: createSettingsStore(asyncStorage),
-};
-
 // Taken as the app's code loads: a second page of the app knows it is one before it draws.
 const appClaim = claimStorage();
+
+const appServices: Services = {
+  database: createChoiceDatabase(
+    createConnection(openExpoSqlite, () => appClaim.whenMine()),
+    rowMemory,
+  ),
+  settings: createSettingsStore(asyncStorage),
+};
+// Asked by another page of the app for the lists: the write under way ends, then this page lets go.
+appClaim.onHandOver(() => appServices.database.release());
 
 /**
  * The shared state: from the copy of the rows where there is one and the address opens on the
@@ -32,9 +37,9 @@ const appClaim = claimStorage();
  * with its editors and list pages, is built from the database's lists only.
  */
 async function startApp(services: Services, claim: TabClaim): Promise<EarlyStart> {
-  const early = opensOverRoot ? null : await startFromMemory(services, claim.mine);
+  const early = opensOverRoot ? null : await startFromMemory(services, claim.whenMine());
   if (early) return early;
-  await claim.mine;
+  await claim.whenMine();
   return { holders: await withDeadline(startUp(services)), checked: Promise.resolve() };
 }
 
@@ -149,18 +154,21 @@ export function App({ services = appServices, claim = appClaim }: AppProps) {
 
   const ready = boot !== null && 'holders' in boot;
   const failed = boot !== null && 'error' in boot;
-  const elsewhere = claimState === 'elsewhere';
+  const away = claimState === 'elsewhere' || claimState === 'moved';
   // The error screens come with the rest of the app, which the browser loads after the first screen.
-  const parts = useRestOfApp(failed || elsewhere);
+  const parts = useRestOfApp(failed || away);
   useEffect(() => {
     if (ready) applySystemUi();
   }, [ready]);
+  useListsBackAfterHandOver(claim, services, boot);
 
-  if (elsewhere) {
-    if (!parts) return null;
-    // Starts by itself once the other page lets go of the lists.
-    return <parts.StartupErrorScreen error={new OpenElsewhereError()} />;
-  }
+  // Another page of the app has the lists. Whatever this page shows stays beneath, as it was, and
+  // takes no input until the lists are back here.
+  const awayScreen =
+    away && parts ? (
+      <parts.ElsewhereScreen moved={claimState === 'moved'} onUseHere={() => claim.useHere()} />
+    ) : null;
+  if (away && (boot === null || !('holders' in boot))) return awayScreen;
   if (boot === null) return null;
   if ('error' in boot) {
     if (!parts) return null;
@@ -180,8 +188,36 @@ export function App({ services = appServices, claim = appClaim }: AppProps) {
     return <parts.StartupErrorScreen error={boot.error} onRetry={retry} recovery={recovery} />;
   }
   return (
-    <AppStateProvider holders={boot.holders} services={services}>
-      <AppRoot listsRead={boot.read} inert={claimState !== 'mine'} />
-    </AppStateProvider>
+    <>
+      <AppStateProvider holders={boot.holders} services={services}>
+        <AppRoot listsRead={boot.read} inert={claimState !== 'mine'} />
+      </AppStateProvider>
+      {awayScreen}
+    </>
   );
+}
+
+/**
+ * Once the lists come back to this page after another page had them, the holders take them as
+ * they now stand; what the user typed here meanwhile stays where it is.
+ */
+function useListsBackAfterHandOver(claim: TabClaim, services: Services, boot: Boot): void {
+  const holders = boot && 'holders' in boot ? boot.holders : null;
+  useEffect(() => {
+    if (!holders) return undefined;
+    let handedOver = claim.state === 'moved';
+    return claim.subscribe(() => {
+      if (claim.state === 'moved') handedOver = true;
+      if (claim.state !== 'mine' || !handedOver) return;
+      handedOver = false;
+      const { database } = services;
+      Promise.all([database.loadWheelLists(), database.loadCardLists()]).then(
+        ([wheel, card]) => {
+          holders.wheelLists.setLists(wheel);
+          holders.cardLists.setLists(card);
+        },
+        () => undefined,
+      );
+    });
+  }, [claim, services, holders]);
 }

@@ -128,3 +128,29 @@ const styles = StyleSheet.create({
   actions: { marginTop: 24, flexDirection: 'row', justifyContent: 'center' },
   action: { marginHorizontal: 8 },
 });
+
+type ElsewhereScreenProps = {
+  /** This page had the lists and handed them to another. */
+  moved: boolean;
+  onUseHere: () => void;
+};
+
+/** Another page of the app has the lists; this one covers what it shows until they come back. */
+export function ElsewhereScreen({ moved, onUseHere }: ElsewhereScreenProps) {
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.page]} accessibilityRole="alert">
+      <Text style={styles.title}>{moved ? '已转到另一个标签页' : '已在别处打开'}</Text>
+      <Text style={styles.body}>
+        {moved
+          ? 'Tovimo 已在另一个标签页或窗口中使用。您在这里输入的内容会保留，点击“在此使用”即可继续。'
+          : ADVICE.elsewhere}
+      </Text>
+      <Text style={styles.detail} selectable>
+        {`错误代码：${CODES.elsewhere}`}
+      </Text>
+      <View style={styles.actions}>
+        <ContainedButton label="在此使用" onPress={onUseHere} style={styles.action} />
+      </View>
+    </View>
+  );
+}

@@ -2,7 +2,7 @@
 // page's parts made with Paper. The browser loads this part of the app on its own, once the first
 // screen is painted (see useRestOfApp.web.ts); phones have it in the one bundle.
 export { PageStack, seeThroughOptions } from './PageStack';
-export { StartupErrorScreen } from './StartupErrorScreen';
+export { ElsewhereScreen, StartupErrorScreen } from './StartupErrorScreen';
 export { PaperScope } from '../components/PaperScope';
 export { SafeAreaScope } from '../components/SafeAreaScope';
 export { ConsentDialog } from '../pages/shell/ConsentDialog';

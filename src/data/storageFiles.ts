@@ -8,3 +8,6 @@ export async function keepAside(fileName: string, asName: string): Promise<void>
     if (file.exists) file.move(new File(defaultDatabaseDirectory, asName + suffix));
   }
 }
+
+/** Phones run one copy of the app: nothing else ever asks for the file. */
+export const releaseStorage: (() => Promise<void>) | undefined = undefined;
