@@ -1,6 +1,8 @@
 import { startUp } from '../root/startUp';
 import { createDevice } from '../test/appHarness';
 import type { Device } from '../test/appHarness';
+import { mapRowMemory } from '../test/rowMemory';
+import { createChoiceDatabase, createConnection } from './choiceDatabase';
 import type { ChoiceList } from './choiceList';
 import type { Holders } from './holders';
 import { cardKind, deleteList, saveEditedList, selectList, wheelKind } from './listActions';
@@ -17,9 +19,19 @@ type ModelKind = {
 
 type World = { device: Device; holders: Holders; wheel: ListKind<ChoiceList>; card: ListKind<ChoiceList> };
 
-async function boot(device: Device): Promise<World> {
-  const services = device.boot();
-  const holders = await startUp(services);
+/**
+ * A start over the device's database with the browser's copy of the rows beside it. A database
+ * that cannot be read is started again on the user's word, as the error screen offers.
+ */
+async function boot(device: Device, copy: Map<string, string>): Promise<World> {
+  const services = {
+    database: createChoiceDatabase(createConnection(device.sqlite.open), mapRowMemory(copy)),
+    settings: device.boot().settings,
+  };
+  const holders = await startUp(services).catch(async () => {
+    await services.database.keepDamagedAside();
+    return startUp(services);
+  });
   return {
     device,
     holders,
@@ -51,7 +63,7 @@ async function step(world: World, models: Record<'wheel' | 'card', ModelKind>, r
   const kind = world[which];
   const model = models[which];
   const ids = [...model.rows.keys()];
-  const action = drawIndex(7, random);
+  const action = drawIndex(9, random);
   const templateIndex = drawIndex(kind.templates.length, random);
   const template = kind.templates[templateIndex]!;
 
@@ -105,6 +117,15 @@ async function step(world: World, models: Record<'wheel' | 'card', ModelKind>, r
     model.selection = id;
     return `pick ${which} ${id}`;
   }
+  if (action === 7) {
+    // The browser drops the file (a bad digest in its storage's header, say).
+    await world.device.sqlite.open.keepAside!('choicesj.db', `lost-${random()}.db`);
+    return 'restart';
+  }
+  if (action === 8) {
+    world.device.sqlite.raw('choicesj.db').exec(random() < 0.5 ? 'DROP TABLE card' : 'DROP TABLE wheel');
+    return 'restart';
+  }
   return 'restart';
 }
 
@@ -130,11 +151,12 @@ async function expectAgreement(world: World, models: Record<'wheel' | 'card', Mo
   }
 }
 
-describe('lists under random use', () => {
+describe('lists under random use, a lost or damaged database among the steps', () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])('agree with the model for seed %i', async (seed) => {
     const random = seededRandom(seed);
     const device = createDevice();
-    let world = await boot(device);
+    const copy = new Map<string, string>();
+    let world = await boot(device, copy);
     const models = {
       wheel: { rows: new Map(), selection: -1 } as ModelKind,
       card: { rows: new Map(), selection: -1 } as ModelKind,
@@ -144,7 +166,7 @@ describe('lists under random use', () => {
       try {
         const done = await step(world, models, random);
         trail.push(done);
-        if (done === 'restart') world = await boot(device);
+        if (done === 'restart') world = await boot(device, copy);
         await expectAgreement(world, models);
       } catch (error) {
         throw new Error(
