@@ -490,6 +490,7 @@ function report() {
   const unmeasured = targets.filter((t) => t.met === null).map((t) => t.name);
   if (unmeasured.length) log(`not measured: ${unmeasured.join('; ')}`);
   if (config.check && (results.errors.length || unmeasured.length)) process.exitCode = 1;
+  else if (config.quick) log(`quick check: every step ran and all ${targets.length} figures were measured; it measures and does not judge (npm run bench does, throttled, over 5 runs)`);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

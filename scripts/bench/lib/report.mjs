@@ -244,11 +244,14 @@ export function tables(s, targets, config) {
     out.push({ title: 'Size', rows: sizeRows });
   }
 
-  const targetRows = [['target', 'measured (median, lowest–highest)', 'limit', 'result']];
+  // The quick check's one unthrottled run over small lists says that every figure can be taken,
+  // not whether a target is met: it shows the figures beside the limits and judges none.
+  const targetRows = [['target', 'measured (median, lowest–highest)', 'limit', config.quick ? 'quick check' : 'result']];
   for (const t of targets) {
-    targetRows.push([t.name, t.shown, t.limitShown, t.met === null ? 'not measured' : `${t.met ? 'met' : 'MISSED'}${t.by ? ` ${t.by}` : ''}`]);
+    const result = t.met === null ? 'not measured' : config.quick ? 'measured' : `${t.met ? 'met' : 'MISSED'}${t.by ? ` ${t.by}` : ''}`;
+    targetRows.push([t.name, t.shown, t.limitShown, result]);
   }
-  out.push({ title: 'Targets', rows: targetRows });
+  out.push({ title: config.quick ? 'Targets (measured, not judged: `npm run bench` judges them)' : 'Targets', rows: targetRows });
   return out;
 }
 
