@@ -5,6 +5,10 @@ import { databaseRead, visible } from './lists';
 test('opens on a fresh profile, and a stored selection survives a reload', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A production load, the first launch's dialog with it, says nothing in the console.
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') errors.push(`${message.type()}: ${message.text()}`);
+  });
   await page.goto('/');
   await expect(page.getByText('喝点什么').first()).toBeVisible();
   await expect(page.getByText('启动失败')).toHaveCount(0);
