@@ -501,6 +501,17 @@ export const FIRST_VISIT_NOTE = [
   'first in every other round. *sent* is what went over the wire, *unpacked* the same files once decompressed.',
   'The targets are Core Web Vitals\' "good" (LCP ≤ 2.5 s; TBT ≤ 200 ms, the lab stand-in for INP) and',
   'Lighthouse\'s green score, in every run.',
+  '',
+  'What holds the app\'s LCP back is the first launch\'s consent dialog, its largest paint: it is drawn by',
+  'the rest of the app (Paper\'s Modal), whose bundle is asked for only once the first bundle has run, so',
+  'its 170 kB over slow 4G and its evaluation come after the first screen\'s. Tried on copies of this export',
+  '(2 January 2027, three runs each): the same export with a first launch made to look like a consented one',
+  'with no lists (the first screen, drawn by the first bundle, is then the largest paint) scores 99, FCP',
+  '1413–1490 ms, LCP 2013–2090 ms, TBT 33–53 ms; starting no SQLite worker (and so no wasm) before the',
+  'dialog is painted changed nothing (LCP 2960–3094 ms), nor did preloading the rest of the app\'s bundle at',
+  'a first launch (LCP 2950–3231 ms, FCP later, 1490–1980 ms, as the two bundles share the line); HTTP/2',
+  'instead of HTTP/1.1, one run: LCP 2818 ms. So the dialog meets "good" only when the first bundle draws',
+  'it, with the first screen.',
 ];
 
 /**
