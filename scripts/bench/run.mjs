@@ -120,8 +120,8 @@ async function serveOnAppPort(which) {
   servers.app = await startServer(repoRoot, which === 'seed' ? dirs.seed : dirs.app, port);
 }
 
-/** Runs the seeding page in a profile; the app's port must be serving it. */
-async function seedProfile(profileDir, query) {
+/** Runs the seeding page in a profile; the app's port (or the one named) must be serving it. */
+async function seedProfile(profileDir, query, server = servers.app) {
   const context = await persistentContext(profileDir, {});
   try {
     const page = await context.newPage();
@@ -129,7 +129,7 @@ async function seedProfile(profileDir, query) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setBypassServiceWorker', { bypass: true });
-    await page.goto(`${servers.app.url}/?${query}`);
+    await page.goto(`${server.url}/?${query}`);
     await page.waitForFunction(() => window.__seeded !== undefined, null, { timeout: 300_000, polling: 200 });
     const seeded = await page.evaluate(() => window.__seeded);
     if (seeded.error) throw new Error(`seeding failed: ${seeded.error}`);
@@ -210,21 +210,20 @@ async function main() {
     }
   }
 
-  // The second build's warm profile: consent given, primed by two visits as the app's is (its
-  // database holds the templates only, not the app profile's spin lists).
+  // The second build's warm profile: seeded with the same lists as the app's, on its own origin,
+  // and primed by two visits as the app's is.
   if (compareUrl) {
-    const consented = {
-      fn: () => {
-        window.localStorage.setItem('isfirst', 'false');
-        window.localStorage.setItem('wheelindex', '-1');
-      },
-      arg: null,
-    };
-    for (let visit = 0; visit < 2; visit += 1) {
-      await step('prime compare', () =>
-        warmVisit(profiles.compare, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, compareUrl), { rate: 1, before: consented }),
-      );
-    }
+    await step('prime compare', async () => {
+      const port = servers.compare.port;
+      await servers.compare.stop();
+      servers.compare = await startServer(repoRoot, dirs.seed, port);
+      await seedProfile(profiles.compare, `choices=${config.spinCounts.filter((c) => c !== 6).join(',')}`, servers.compare);
+      await servers.compare.stop();
+      servers.compare = await startServer(repoRoot, dirs.compare, port);
+      for (let visit = 0; visit < 2; visit += 1) {
+        await warmVisit(profiles.compare, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, compareUrl), { rate: 1, before: selectWheelList(-1) });
+      }
+    });
   }
 
   const browser = await launchBrowser();
