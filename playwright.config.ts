@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 /** Debian's chromium from PATH, or the one named by CHROMIUM_PATH. */
@@ -23,7 +24,9 @@ export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // Each worker drives a Chromium of its own: one worker for every two cores this process may
+  // use (a run pinned to 4 cores gets 2), where Playwright's default counts every core the machine has.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   // A test that needs a second try is a defect to fix, not to hide.
   retries: 0,
   timeout: 60_000,

@@ -5,6 +5,10 @@ import { databaseRead, visible } from './lists';
 test('opens on a fresh profile, and a stored selection survives a reload', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  // A production load, the first launch's dialog with it, says nothing in the console.
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') errors.push(`${message.type()}: ${message.text()}`);
+  });
   await page.goto('/');
   await expect(page.getByText('喝点什么').first()).toBeVisible();
   await expect(page.getByText('启动失败')).toHaveCount(0);
@@ -49,12 +53,19 @@ test('a start from the copy of the lists shows the wheel in the page’s first f
   await page.goto('/');
   await expect(page.getByText('喝点什么').first()).toBeVisible();
   await databaseRead(page);
-  // What the page holds when its first frame is drawn (the first animation frame it gets).
+  // What the page holds in its first frame once the page has been read whole. The bundle may
+  // come in before the parser has got to #root (it does on a busy machine), and then the app
+  // waits for the page's end; a frame the browser draws while still reading the page has no
+  // #root to show anything in, so it is not the app's.
   await page.addInitScript(() => {
-    requestAnimationFrame(() => {
+    let read = false;
+    document.addEventListener('DOMContentLoaded', () => (read = true), { once: true });
+    const frame = () => {
+      if (!read) return requestAnimationFrame(frame);
       const text = document.body?.textContent ?? '';
       (window as unknown as { firstFrame: string[] }).firstFrame = ['喝点什么', '珍珠奶茶', '开始'].filter((t) => text.includes(t));
-    });
+    };
+    requestAnimationFrame(frame);
   });
   await page.reload();
   await expect.poll(() => page.evaluate(() => (window as unknown as { firstFrame?: string[] }).firstFrame)).toEqual(['喝点什么', '珍珠奶茶', '开始']);

@@ -1,4 +1,6 @@
 // npm run bench [-- --quick] [--runs=N] [--rate=N] [--port=N (default: free ports)] [--no-build] [--only=startup,spin,...]
+//   [--compare-dist=DIR[,LABEL]] (a second build of the app, e.g. today's beside a new one, measured
+//   in the same rounds of the start-up and first-visit steps) [--first-visit-runs=N (default 3)]
 //
 // Builds the web export, serves it and measures it in headless Chromium with the CPU throttled:
 // start-up, spin smoothness, scratching, data at scale and size, beside baselines measured in the
@@ -13,8 +15,9 @@ import { benchChoices, firstTemplateChoices, spinListTitle } from './baselines/c
 import { chineseFont, chromiumVersion, launchBrowser, makeProfileDir, persistentContext, removeProfileDir, throttledPage } from './lib/browser.mjs';
 import { buildAll, copyBaselines } from './lib/build.mjs';
 import { evaluationByGroup, moduleSources } from './lib/evaluation.mjs';
+import { firstVisit } from './lib/firstVisit.mjs';
 import * as journey from './lib/journeys.mjs';
-import { consoleReport, judge, markdownReport, summarise, tables } from './lib/report.mjs';
+import { consoleReport, judge, markdownReport, summarise, tables, withFirstVisit } from './lib/report.mjs';
 import { startServer } from './lib/server.mjs';
 import { exportFiles, loadedBytes, sizeSummary } from './lib/size.mjs';
 
@@ -34,16 +37,25 @@ function parseArgs(argv) {
     // 0: free ports of our own, so a run never meets another clone's server.
     port: Number(flags.port ?? 0),
     build: !flags['no-build'],
-    only: flags.only ? String(flags.only).split(',') : ['size', 'startup', 'spin', 'scratch', 'scale', 'tour'],
+    // The first visit over a phone network (Lighthouse) is left out of the quick check.
+    only: flags.only ? String(flags.only).split(',') : ['size', 'startup', 'spin', 'scratch', 'scale', 'tour', ...(quick ? [] : ['firstvisit'])],
     spinCounts: quick ? [6, 20] : [6, 20, 100],
     baselineCounts: quick ? [6] : [6, 20, 100],
     scaleSizes: quick ? [0, 200] : [0, 1000, 10000],
     out: String(flags.out ?? (quick ? 'bench-results/quick.json' : 'bench-results/latest.json')),
     docs: flags.docs === undefined ? !quick : flags.docs !== 'false',
     appDist: flags['app-dist'] ? String(flags['app-dist']) : null,
+    compare: flags['compare-dist'] ? compareSubject(String(flags['compare-dist'])) : null,
+    firstVisitRuns: Number(flags['first-visit-runs'] ?? 3),
     check: Boolean(flags.check),
     deadlineMin: Number(flags['deadline-min'] ?? (quick ? 5 : 30)),
   };
+}
+
+/** --compare-dist=DIR[,LABEL]: an export of its own (built by the caller), named in the tables. */
+function compareSubject(value) {
+  const [dir, ...label] = value.split(',');
+  return { dir, label: label.join(',') || dir };
 }
 
 const config = parseArgs(process.argv.slice(2));
@@ -52,6 +64,7 @@ const dirs = {
   bare: join(repoRoot, quick('dist-bench-bare')),
   seed: join(repoRoot, quick('dist-bench-seed')),
   maps: join(repoRoot, quick('dist-bench-maps')),
+  compare: config.compare ? resolve(repoRoot, config.compare.dir) : null,
 };
 function quick(name) {
   return config.quick ? `${name}-quick` : name;
@@ -73,7 +86,8 @@ const results = {
     date: new Date().toISOString().replace(/\.\d+Z$/, 'Z'),
   },
   config,
-  startup: { app: { fresh: [], warm: [] }, bare: { fresh: [], warm: [] } },
+  startup: { app: { fresh: [], warm: [] }, bare: { fresh: [], warm: [] }, ...(config.compare ? { compare: { fresh: [], warm: [] } } : {}) },
+  firstVisit: { app: [], bare: [], ...(config.compare ? { compare: [] } : {}) },
   startupEvaluation: [],
   spin: { app: {}, floor: {}, peer: {} },
   scratch: [],
@@ -106,8 +120,8 @@ async function serveOnAppPort(which) {
   servers.app = await startServer(repoRoot, which === 'seed' ? dirs.seed : dirs.app, port);
 }
 
-/** Runs the seeding page in a profile; the app's port must be serving it. */
-async function seedProfile(profileDir, query) {
+/** Runs the seeding page in a profile; the app's port (or the one named) must be serving it. */
+async function seedProfile(profileDir, query, server = servers.app) {
   const context = await persistentContext(profileDir, {});
   try {
     const page = await context.newPage();
@@ -115,7 +129,7 @@ async function seedProfile(profileDir, query) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setBypassServiceWorker', { bypass: true });
-    await page.goto(`${servers.app.url}/?${query}`);
+    await page.goto(`${server.url}/?${query}`);
     await page.waitForFunction(() => window.__seeded !== undefined, null, { timeout: 300_000, polling: 200 });
     const seeded = await page.evaluate(() => window.__seeded);
     if (seeded.error) throw new Error(`seeding failed: ${seeded.error}`);
@@ -168,9 +182,12 @@ async function main() {
 
   servers.floor = await startServer(repoRoot, dirs.bare, config.port && config.port + 1);
   const floorUrl = servers.floor.url;
+  // The second build, on an origin of its own (its own storage and service worker).
+  if (dirs.compare) servers.compare = await startServer(repoRoot, dirs.compare, config.port && config.port + 2);
+  const compareUrl = servers.compare ? `${servers.compare.url}/` : null;
 
   // Profiles: "app" holds the 20- and 100-choice lists; "scale" starts with an empty database.
-  for (const name of ['app', 'scale', 'bare']) {
+  for (const name of ['app', 'scale', 'bare', ...(dirs.compare ? ['compare'] : [])]) {
     profiles[name] = makeProfileDir(name);
     cleanups.push(() => removeProfileDir(profiles[name]));
   }
@@ -191,6 +208,22 @@ async function main() {
         warmVisit(profiles[name], firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, appUrl), { rate: 1, before: selectWheelList(-1) }),
       );
     }
+  }
+
+  // The second build's warm profile: seeded with the same lists as the app's, on its own origin,
+  // and primed by two visits as the app's is.
+  if (compareUrl) {
+    await step('prime compare', async () => {
+      const port = servers.compare.port;
+      await servers.compare.stop();
+      servers.compare = await startServer(repoRoot, dirs.seed, port);
+      await seedProfile(profiles.compare, `choices=${config.spinCounts.filter((c) => c !== 6).join(',')}`, servers.compare);
+      await servers.compare.stop();
+      servers.compare = await startServer(repoRoot, dirs.compare, port);
+      for (let visit = 0; visit < 2; visit += 1) {
+        await warmVisit(profiles.compare, firstLabel, ({ page, metrics }) => journey.startUp(page, metrics, compareUrl), { rate: 1, before: selectWheelList(-1) });
+      }
+    });
   }
 
   const browser = await launchBrowser();
@@ -220,6 +253,17 @@ async function main() {
             const r = await journey.startUp(page, metrics, appUrl, { cdp });
             return { ...r, tapLatencyMs: await journey.tapStart(page) };
           }, { before: selectWheelList(-1) }),
+        compareFresh: () =>
+          freshVisit(browser, firstLabel, async ({ page, cdp, metrics }) => {
+            const r = await journey.startUp(page, metrics, compareUrl, { cdp });
+            await journey.agree(page);
+            return { ...r, tapLatencyMs: await journey.tapStart(page) };
+          }),
+        compareWarm: () =>
+          warmVisit(profiles.compare, firstLabel, async ({ page, cdp, metrics }) => {
+            const r = await journey.startUp(page, metrics, compareUrl, { cdp });
+            return { ...r, tapLatencyMs: await journey.tapStart(page) };
+          }, { before: selectWheelList(-1) }),
       };
       for (let run = 0; run < config.runs; run += 1) {
         // Each ratio's two starts one right after the other, and the floor first in every other
@@ -227,9 +271,12 @@ async function main() {
         const floorFirst = run % 2 === 0;
         for (const kind of ['Fresh', 'Warm']) {
           const pair = floorFirst ? ['bare', 'app'] : ['app', 'bare'];
+          // The second build takes its turn right after the app's.
+          if (compareUrl) pair.splice(pair.indexOf('app') + 1, 0, 'compare');
           for (const subject of pair) results.startup[subject][kind.toLowerCase()].push(await visits[`${subject}${kind}`](run));
         }
         const warm = results.startup.app.warm.at(-1);
+        if (compareUrl) log(`start-up run ${run + 1}: ${config.compare.label} fresh ${Math.round(results.startup.compare.fresh.at(-1).labelDrawnMs)} ms, warm ${Math.round(results.startup.compare.warm.at(-1).labelDrawnMs)} ms`);
         log(`start-up run ${run + 1}: app fresh ${Math.round(results.startup.app.fresh.at(-1).labelDrawnMs)} ms, warm ${Math.round(warm.labelDrawnMs)} ms${warm.fromServiceWorker ? ' (from the service worker)' : ''}; bare ${Math.round(results.startup.bare.fresh.at(-1).labelDrawnMs)} / ${Math.round(results.startup.bare.warm.at(-1).labelDrawnMs)} ms`);
       }
     });
@@ -397,6 +444,21 @@ async function main() {
     });
   }
 
+  if (wants('firstvisit')) {
+    // Lighthouse's mobile run, a new profile each time: the app, the bare floor (and the second
+    // build) one after the other in every round, the floor first in every other round.
+    await step('first visit', async () => {
+      const urls = { app: appUrl, bare: `${floorUrl}/`, ...(compareUrl ? { compare: compareUrl } : {}) };
+      const others = Object.keys(urls).filter((k) => k !== 'bare');
+      for (let run = 0; run < config.firstVisitRuns; run += 1) {
+        const order = run % 2 === 0 ? ['bare', ...others] : [...others, 'bare'];
+        for (const subject of order) results.firstVisit[subject].push(await firstVisit(urls[subject]));
+        const fmt = (r) => `score ${r.score}, FCP ${Math.round(r.fcpMs)} ms, LCP ${Math.round(r.lcpMs)} ms, TBT ${Math.round(r.tbtMs)} ms`;
+        log(`first visit run ${run + 1}: ${order.map((k) => `${k === 'compare' ? config.compare.label : k} ${fmt(results.firstVisit[k].at(-1))}`).join('; ')}`);
+      }
+    });
+  }
+
   if (wants('tour')) {
     // Every page once, unthrottled, to learn which files of the export the app ever asks for.
     await step('tour', async () => {
@@ -480,8 +542,12 @@ function report() {
   const { requested, ...kept } = results;
   writeFileSync(out, JSON.stringify({ ...kept, summary, targets, requestedFiles: [...new Set(requested)] }, null, 2));
   log(`wrote ${config.out}`);
-  if (config.docs) {
-    writeFileSync(join(repoRoot, 'docs/benchmarks.md'), markdownReport(sections, results, summary));
+  const docs = join(repoRoot, 'docs/benchmarks.md');
+  if (config.docs && config.only.length === 1 && config.only[0] === 'firstvisit' && existsSync(docs)) {
+    writeFileSync(docs, withFirstVisit(readFileSync(docs, 'utf8'), sections, results));
+    log('wrote the first visit into docs/benchmarks.md');
+  } else if (config.docs) {
+    writeFileSync(docs, markdownReport(sections, results, summary));
     log('wrote docs/benchmarks.md');
   }
   if (results.errors.length) log(`${results.errors.length} step(s) failed; see "errors" in ${config.out}`);
@@ -490,6 +556,7 @@ function report() {
   const unmeasured = targets.filter((t) => t.met === null).map((t) => t.name);
   if (unmeasured.length) log(`not measured: ${unmeasured.join('; ')}`);
   if (config.check && (results.errors.length || unmeasured.length)) process.exitCode = 1;
+  else if (config.quick) log(`quick check: every step ran and all ${targets.length} figures were measured; it measures and does not judge (npm run bench does, throttled, over 5 runs)`);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM']) {

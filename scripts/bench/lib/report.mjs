@@ -50,6 +50,8 @@ export function summarise(results) {
   s.evaluation = evaluations.length
     ? { runs: evaluations.length, byGroup: Object.fromEntries(GROUPS.map((group) => [group, medianOf(evaluations, group)])), all: median(evaluations.map((e) => Object.values(e).reduce((a, b) => a + b, 0))) }
     : null;
+  s.firstVisit = {};
+  for (const [who, runs] of Object.entries(results.firstVisit ?? {})) if (runs.length) s.firstVisit[who] = { runs: runs.length, all: runs };
   s.scratch = scratchSummary(results.scratch);
   s.scratchFloor = scratchSummary(results.scratchFloor);
   for (const [lists, runs] of Object.entries(results.scale ?? {})) {
@@ -102,18 +104,20 @@ function pairedRatios(a = [], b = [], field) {
  */
 export function judge(s, config) {
   const targets = [];
-  const add = (name, values, limit, fmt, { worstShown } = {}) => {
+  // `atLeast`: a figure that must be as high as the limit (a score), not as low.
+  const add = (name, values, limit, fmt, { worstShown, atLeast = false } = {}) => {
     const finite = values.filter((v) => Number.isFinite(v));
     const known = finite.length > 0 && finite.length === values.length;
-    const worst = known ? Math.max(...finite) : null;
-    const met = known ? worst <= limit : null;
+    const worst = known ? (atLeast ? Math.min(...finite) : Math.max(...finite)) : null;
+    const within = (v) => (atLeast ? v >= limit : v <= limit);
+    const met = known ? within(worst) : null;
     const m = median(finite);
     const sp = spread(finite);
     const shown = !Number.isFinite(m) ? 'n/a' : sp && finite.length > 1 && fmt(sp.min) !== fmt(sp.max) ? `${fmt(m)} (${fmt(sp.min)}–${fmt(sp.max)})` : fmt(m);
     const runs = `${finite.length} run${finite.length === 1 ? '' : 's'}`;
     let by = '';
     if (known) {
-      const passing = finite.filter((v) => v <= limit).length;
+      const passing = finite.filter(within).length;
       by = met ? `in every run (${runs}); worst ${worstShown ?? fmt(worst)}` : `(${finite.length - passing} of ${finite.length} runs over; worst ${worstShown ?? fmt(worst)})`;
     }
     targets.push({ name, values, value: worst, limit, met, shown, limitShown: fmt(limit), by });
@@ -155,6 +159,13 @@ export function judge(s, config) {
     ? `${frames(s.scratch.framesWorst)}, ${later(s.scratch)}${s.scratchFloor ? `; bare canvas ${frames(s.scratchFloor.framesWorst)}, ${later(s.scratchFloor)}` : ''}`
     : undefined;
   add('scratch: erase on screen in the first frame after the move (worst move)', scratchRuns.map((r) => (r.onScreen === r.moves ? r.framesWorst : NaN)), 1, frames, { worstShown: scratchWorst });
+  if (config.only?.includes('firstvisit')) {
+    // Core Web Vitals' "good" and Lighthouse's green score, for the app's first visit over slow 4G.
+    const visits = s.firstVisit.app?.all ?? [];
+    add('first visit (slow 4G): LCP ≤ 2.5 s', visits.map((r) => r.lcpMs), 2500, ms);
+    add('first visit (slow 4G): TBT ≤ 200 ms', visits.map((r) => r.tbtMs), 200, ms);
+    add('first visit (slow 4G): performance score ≥ 90', visits.map((r) => r.score), 90, (v) => num(v, 0), { atLeast: true });
+  }
   add('size: unused fonts and assets shipped', [s.size?.unused?.length], 0, (v) => num(v, 0));
   add('size: first load compressed ≤ 1 MB', [s.size?.firstLoad?.gzip], 1_000_000, kb);
   return targets;
@@ -174,7 +185,8 @@ function markdownTable(rows) {
 export function tables(s, targets, config) {
   const out = [];
   const startupRows = [['start-up', 'wheel drawn', 'wheel on screen', '"开始" ready', 'tap → turning', '"开始" answers', 'first paint', 'bundle in', 'main thread', 'script', 'JS heap']];
-  for (const [who, label] of [['app', 'app'], ['bare', 'bare floor (one Text)']]) {
+  const compareLabel = config.compare?.label ?? 'second build';
+  for (const [who, label] of [['app', 'app'], ['compare', compareLabel], ['bare', 'bare floor (one Text)']]) {
     for (const profile of ['fresh', 'warm']) {
       const r = s.startup[who]?.[profile];
       if (!r) continue;
@@ -185,11 +197,14 @@ export function tables(s, targets, config) {
     const byRun = (field) => pairedRatios(s.startup.app?.[profile]?.all, s.startup.bare?.[profile]?.all, field).map((v) => ({ v }));
     const drawn = byRun('labelDrawnMs');
     if (drawn.length) startupRows.push([`app / bare, ${profile} (run by run)`, withSpread(drawn, 'v', times), withSpread(byRun('labelOnScreenMs'), 'v', times), ...Array(8).fill('')]);
+    const byCompare = (field) => pairedRatios(s.startup.compare?.[profile]?.all, s.startup.bare?.[profile]?.all, field).map((v) => ({ v }));
+    const compared = byCompare('labelDrawnMs');
+    if (compared.length) startupRows.push([`${compareLabel} / bare, ${profile} (run by run)`, withSpread(compared, 'v', times), withSpread(byCompare('labelOnScreenMs'), 'v', times), ...Array(8).fill('')]);
   }
   out.push({ title: 'Start-up (median, lowest–highest over the runs)', rows: startupRows });
 
   const breakdownRows = [['start-up, where the time goes (median)', 'bundle in', 'bundle evaluation', 'lists asked', 'lists loaded', 'database read', 'label in the page', 'label on screen']];
-  for (const [who, label] of [['app', 'app'], ['bare', 'bare floor']]) {
+  for (const [who, label] of [['app', 'app'], ['compare', compareLabel], ['bare', 'bare floor']]) {
     for (const profile of ['fresh', 'warm']) {
       const r = s.startup[who]?.[profile];
       if (!r) continue;
@@ -220,6 +235,15 @@ export function tables(s, targets, config) {
   }
   out.push({ title: 'Spin smoothness (median, lowest–highest over the runs; worst rAF frame over all runs)', rows: spinRows });
 
+  const visitRows = [['first visit (Lighthouse mobile, slow 4G)', 'score', 'FCP', 'LCP', 'TBT', 'speed index', 'sent (compressed)', 'unpacked']];
+  for (const [who, label] of [['app', 'app'], ['compare', compareLabel], ['bare', 'bare floor (one Text)']]) {
+    const r = s.firstVisit?.[who];
+    if (!r) continue;
+    const bytes = (v) => `${(v / 1000).toFixed(0)} kB`;
+    visitRows.push([label, withSpread(r.all, 'score', (v) => num(v, 0)), withSpread(r.all, 'fcpMs', ms), withSpread(r.all, 'lcpMs', ms), withSpread(r.all, 'tbtMs', ms), withSpread(r.all, 'speedIndexMs', ms), withSpread(r.all, 'transferBytes', bytes), withSpread(r.all, 'resourceBytes', bytes)]);
+  }
+  if (visitRows.length > 1) out.push({ title: FIRST_VISIT_TITLE, rows: visitRows });
+
   if (s.scratch) {
     const rows = [['scratching', 'moves (all runs)', 'seen on screen', 'later than the first frame', 'frame (median)', 'frame (worst)', 'time (median)', 'time (worst)']];
     for (const [who, r] of [['app', s.scratch], ['scratch floor (a bare canvas)', s.scratchFloor]]) {
@@ -244,11 +268,14 @@ export function tables(s, targets, config) {
     out.push({ title: 'Size', rows: sizeRows });
   }
 
-  const targetRows = [['target', 'measured (median, lowest–highest)', 'limit', 'result']];
+  // The quick check's one unthrottled run over small lists says that every figure can be taken,
+  // not whether a target is met: it shows the figures beside the limits and judges none.
+  const targetRows = [['target', 'measured (median, lowest–highest)', 'limit', config.quick ? 'quick check' : 'result']];
   for (const t of targets) {
-    targetRows.push([t.name, t.shown, t.limitShown, t.met === null ? 'not measured' : `${t.met ? 'met' : 'MISSED'}${t.by ? ` ${t.by}` : ''}`]);
+    const result = t.met === null ? 'not measured' : config.quick ? 'measured' : `${t.met ? 'met' : 'MISSED'}${t.by ? ` ${t.by}` : ''}`;
+    targetRows.push([t.name, t.shown, t.limitShown, result]);
   }
-  out.push({ title: 'Targets', rows: targetRows });
+  out.push({ title: config.quick ? 'Targets (measured, not judged: `npm run bench` judges them)' : 'Targets', rows: targetRows });
   return out;
 }
 
@@ -463,6 +490,57 @@ function gapToFloor(s) {
   return lines;
 }
 
+export const FIRST_VISIT_TITLE = 'First visit over a phone network (Lighthouse mobile; median, lowest–highest over the runs)';
+
+/** How the first-visit figures are taken, under their table in docs/benchmarks.md. */
+export const FIRST_VISIT_NOTE = [
+  '*first visit*: Lighthouse 12.2.3\'s mobile run (`lighthouse` in the devDependencies, through chrome-launcher',
+  'with the same Chromium): a Moto G Power\'s screen, the CPU 4× slower and "slow 4G" (150 ms round trips,',
+  '1.6 Mbit/s down), simulated from the trace of an unthrottled load on a new profile. Each subject is served',
+  'by `scripts/serve.mjs`, compressed as a host would (brotli), one after the other in every round, the floor',
+  'first in every other round. *sent* is what went over the wire, *unpacked* the same files once decompressed.',
+  'The targets are Core Web Vitals\' "good" (LCP ≤ 2.5 s; TBT ≤ 200 ms, the lab stand-in for INP) and',
+  'Lighthouse\'s green score, in every run.',
+  '',
+  'What holds the app\'s LCP back is the first launch\'s consent dialog, its largest paint: it is drawn by',
+  'the rest of the app (Paper\'s Modal), whose bundle is asked for only once the first bundle has run, so',
+  'its 170 kB over slow 4G and its evaluation come after the first screen\'s. Tried on copies of this export',
+  '(2 January 2027, three runs each): the same export with a first launch made to look like a consented one',
+  'with no lists (the first screen, drawn by the first bundle, is then the largest paint) scores 99, FCP',
+  '1413–1490 ms, LCP 2013–2090 ms, TBT 33–53 ms; starting no SQLite worker (and so no wasm) before the',
+  'dialog is painted changed nothing (LCP 2960–3094 ms), nor did preloading the rest of the app\'s bundle at',
+  'a first launch (LCP 2950–3231 ms, FCP later, 1490–1980 ms, as the two bundles share the line); HTTP/2',
+  'instead of HTTP/1.1, one run: LCP 2818 ms. So the dialog meets "good" only when the first bundle draws',
+  'it, with the first screen.',
+];
+
+/**
+ * A run of the first-visit step alone (`--only=firstvisit`) puts its table into docs/benchmarks.md in
+ * place of the one there, and leaves the rest of the file, from the last full run, as it is.
+ */
+export function withFirstVisit(doc, sections, results) {
+  const section = sections.find((sec) => sec.title === FIRST_VISIT_TITLE);
+  if (!section) return doc;
+  const m = results.machine;
+  const block = [
+    `## ${FIRST_VISIT_TITLE}`,
+    '',
+    `Run of ${m.date} (this table alone, with \`--only=firstvisit\`; ${m.nproc} CPUs, load average ${num(m.loadBefore, 1)} before, ${num(m.loadAfter, 1)} after).`,
+    '',
+    markdownTable(section.rows),
+    '',
+    ...FIRST_VISIT_NOTE,
+    '',
+  ].join('\n');
+  const start = doc.indexOf(`## ${FIRST_VISIT_TITLE}`);
+  if (start >= 0) {
+    const next = doc.indexOf('\n## ', start + 3);
+    return doc.slice(0, start) + block + (next >= 0 ? doc.slice(next + 1) : '');
+  }
+  const targets = doc.indexOf('## Targets');
+  return targets >= 0 ? doc.slice(0, targets) + block + '\n' + doc.slice(targets) : `${doc.trimEnd()}\n\n${block}`;
+}
+
 export function markdownReport(sections, results, s) {
   const m = results.machine;
   const unused = s.size?.unused ?? [];
@@ -577,7 +655,7 @@ export function markdownReport(sections, results, s) {
     '  *unused* are files that no page of the app asked for during a visit of every page (the service worker,',
     '  the favicon and the install icons, which the browser fetches itself, are left out).',
     '',
-    ...sections.flatMap((sec) => [`## ${sec.title}`, '', markdownTable(sec.rows), '']),
+    ...sections.flatMap((sec) => [`## ${sec.title}`, '', markdownTable(sec.rows), '', ...(sec.title === FIRST_VISIT_TITLE ? [...FIRST_VISIT_NOTE, ''] : [])]),
     ...gapToFloor(s),
     '## Shipped but never loaded',
     '',
