@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+import type { ColorValue } from 'react-native';
 
 import { PlainText } from './PlainElements';
 
@@ -10,7 +10,6 @@ export type PageFontIconProps = {
   glyph: number;
   size?: number;
   color?: ColorValue;
-  style?: StyleProp<TextStyle>;
   /** The icon as its icon set draws it, for a page that does not declare the font itself. */
   otherwise: () => ReactNode;
 };
@@ -54,12 +53,25 @@ export function loadPageFonts(): void {
  * icon set and its font loader at start-up. Elsewhere (the development server) the icon set draws
  * it and loads its font.
  */
-export function PageFontIcon({ family, glyph, size = 12, color, style, otherwise }: PageFontIconProps): ReactNode {
+export function PageFontIcon({
+  family,
+  glyph,
+  size = 12,
+  color,
+  otherwise,
+}: PageFontIconProps): ReactNode {
   if (!declaredInPage(family)) return otherwise();
   return (
     <PlainText
       selectable={false}
-      style={[{ fontSize: size, color }, style, { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' }]}
+      style={{
+        fontSize: size,
+        // The browser's colours are all strings.
+        color: color as string | undefined,
+        fontFamily: family,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+      }}
     >
       {String.fromCodePoint(glyph)}
     </PlainText>

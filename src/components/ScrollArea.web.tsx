@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
 import { inlineStyles } from './inlineStyles';
 import { PlainView } from './PlainElements';
+import type { PlainStyleList, PlainViewStyle } from './plainCss';
 
 type ScrollAreaProps = {
-  style?: StyleProp<ViewStyle>;
-  contentContainerStyle?: StyleProp<ViewStyle>;
+  style?: PlainStyleList<PlainViewStyle>;
+  contentContainerStyle?: PlainStyleList<PlainViewStyle>;
   children?: ReactNode;
 };
 
@@ -29,8 +29,8 @@ const styles = inlineStyles({
     flexGrow: 1,
     flexShrink: 1,
     flexDirection: 'column',
-    overflowX: 'hidden',
+    overflow: 'hidden',
     overflowY: 'auto',
     transform: 'translateZ(0)',
-  } as ViewStyle,
+  },
 });
