@@ -46,6 +46,11 @@ describe('a plain style is drawn as CSS of its own', () => {
       { boxShadow: '0px 3px 4px rgba(0, 0, 0, 0.24)' },
     ],
     [
+      'a raised shadow in a colour with its own opacity',
+      { shadowColor: '#FF000080', shadowOpacity: 0.5 },
+      { boxShadow: '0px 0px 0px rgba(255, 0, 0, 0.251)' },
+    ],
+    [
       'a shadow of its own under a raised one',
       { boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)', shadowRadius: 2 },
       { boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2), 0px 0px 2px rgba(0, 0, 0, 1)' },

@@ -118,12 +118,13 @@ const length =
 const sides = (prefix: string, suffix = '') =>
   ['Top', 'Right', 'Bottom', 'Left'].map((side) => `${prefix}${side}${suffix}`);
 
-/** A shadow colour as #RGB or #RRGGBB at an opacity. */
+/** A shadow colour in hex (#RGB, #RGBA, #RRGGBB or #RRGGBBAA) at an opacity. */
 function faded(colour: string, opacity: number): string {
   let hex = colour.slice(1);
-  if (hex.length === 3) hex = [...hex].map((digit) => digit + digit).join('');
+  if (hex.length <= 4) hex = [...hex].map((digit) => digit + digit).join('');
   const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
-  return `rgba(${channel(0)}, ${channel(2)}, ${channel(4)}, ${opacity})`;
+  const alpha = hex.length === 8 ? (channel(6) / 255) * opacity : opacity;
+  return `rgba(${channel(0)}, ${channel(2)}, ${channel(4)}, ${Number(alpha.toFixed(3))})`;
 }
 
 /** The raised shadow, drawn once from whichever of its properties comes first. */

@@ -18,18 +18,18 @@ const { flushSync } = require('react-dom') as { flushSync: (draw: () => void) =>
 
 /**
  * Whether this page draws its first screen through react-native-web's views instead of the plain
- * elements, to hold the two side by side (e2e/plainLook.e2e.ts), or measure what the plain ones
- * save: asked for by the address (`?drawn-by=react-native-web`) or by the build.
+ * elements (`?drawn-by=react-native-web`), for a browser test to hold the two side by side
+ * (e2e/plainLook.e2e.ts). The page is the same either way.
  */
 function drawnByReactNativeWeb(): boolean {
-  if (process.env.EXPO_PUBLIC_FIRST_SCREEN_DRAWN_BY === 'react-native-web') return true;
   return new URLSearchParams(window.location.search).get('drawn-by') === 'react-native-web';
 }
 
 /**
- * Draws the app into the page's #root, in one plain view that fills it. Once `firstScreen` settles (the lists are in, or could not be loaded), the
- * app is drawn at once, in the same task: the page's first frame is the wheel, not an empty frame
- * followed by the wheel a frame or two later.
+ * Draws the app into the page's #root, in one plain view that fills it. Once `firstScreen`
+ * settles (the lists are in, or could not be loaded), the app is drawn at once, in the same task:
+ * the page's first frame is the wheel, not an empty frame followed by the wheel a frame or two
+ * later.
  */
 export function registerApp(
   App: ComponentType,
