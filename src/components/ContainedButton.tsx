@@ -1,26 +1,29 @@
-import { Pressable, Text, View } from 'react-native';
-
+import { PlainButton } from './PlainButton';
+import { PlainText, PlainView } from './PlainElements';
+import type { PlainStyleList, PlainViewStyle } from './plainCss';
 import { containedButtonStyles as styles } from './plainLook';
 
-export type ContainedButtonProps = {
+type ContainedButtonProps = {
   label: string;
   onPress: () => void;
-  style?: object;
+  style?: PlainStyleList<PlainViewStyle>;
 };
 
 /** A contained button in the theme's main colour, raised two units, its label in capitals. */
 export function ContainedButton({ label, onPress, style }: ContainedButtonProps) {
   return (
-    <View style={[styles.button, style]}>
-      <Pressable
+    <PlainView style={[styles.button, style]}>
+      <PlainButton
+        role="button"
+        label={label}
+        shade="pressed"
         onPress={onPress}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.inner, pressed && styles.pressed]}
+        style={styles.inner}
       >
-        <View style={styles.content}>
-          <Text style={styles.label}>{label}</Text>
-        </View>
-      </Pressable>
-    </View>
+        <PlainView style={styles.content}>
+          <PlainText style={styles.label}>{label}</PlainText>
+        </PlainView>
+      </PlainButton>
+    </PlainView>
   );
 }

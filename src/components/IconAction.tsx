@@ -1,29 +1,20 @@
-import type { ComponentProps } from 'react';
-import { IconButton, Tooltip } from 'react-native-paper';
+import type { ReactNode } from 'react';
+
+import { PlainIconAction } from './PlainControls';
 
 type IconActionProps = {
   /** Shown as the tooltip and read out by screen readers. */
   label: string;
-  icon: ComponentProps<typeof IconButton>['icon'];
+  icon: (props: { size: number; color: string }) => ReactNode;
   onPress: () => void;
   color?: string;
   size?: number;
 };
 
-/** An app-bar icon button whose tooltip text is also its accessibility label. */
-export function IconAction({ label, icon, onPress, color, size = 24 }: IconActionProps) {
-  return (
-    <Tooltip title={label}>
-      <IconButton
-        icon={icon}
-        iconColor={color}
-        // Without this, MD2 paints a white surface circle behind the icon on the pink bar.
-        containerColor="transparent"
-        size={size}
-        onPress={onPress}
-        accessibilityLabel={label}
-        accessibilityRole="button"
-      />
-    </Tooltip>
-  );
+/**
+ * An app-bar icon button whose tooltip text is also its accessibility label: the same button as
+ * the wheel tab's 编辑, on every page.
+ */
+export function IconAction({ label, icon, onPress, color = '#000000', size = 24 }: IconActionProps) {
+  return <PlainIconAction label={label} icon={icon({ size, color })} onPress={onPress} />;
 }

@@ -10,6 +10,8 @@ type PageBarProps = {
   children?: ReactNode;
 };
 
+const raisedOverPage = { zIndex: 1 };
+
 type IconSourceProps = { size: number; color: string };
 
 // Paper's own back action draws from the community icon font, which the app does not ship.
@@ -21,7 +23,8 @@ const backIcon = ({ size, color }: IconSourceProps) => (
 export function PageBar({ title, children }: PageBarProps) {
   const navigation = useNavigation();
   return (
-    <Appbar.Header>
+    // Over the page: an action's tooltip hangs below the bar.
+    <Appbar.Header style={raisedOverPage}>
       {navigation.canGoBack() ? (
         <Appbar.Action
           icon={backIcon}

@@ -5,9 +5,9 @@ import { inlineStyles } from './inlineStyles';
 import { PlainView, measureInWindow } from './PlainElements';
 import type { PlainElement } from './PlainElements';
 import { MAIN_COLOUR } from '../root/colours';
-import { PRESSED_SHADE, raised } from './plainLook';
+import { raised } from './plainLook';
 import { IconTooltip } from './IconTooltip';
-import { PlainPressable } from './PlainPressable';
+import { PlainButton } from './PlainButton';
 import { useSafeInsets } from './safeInsets';
 import { useWindowSize } from './useWindowSize';
 
@@ -53,7 +53,6 @@ export const TOOLTIP_HIDE_MS = 1500;
 export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) {
   const [tip, setTip] = useState<{ left: number } | 'measuring' | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const heldForTip = useRef(false);
   const room = useRef<PlainElement>(null);
   const { width: screenWidth } = useWindowSize();
 
@@ -81,35 +80,23 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
 
   return (
     <PlainView ref={room} style={styles.actionRoom}>
-      <PlainPressable
-        onPress={() => {
-          if (heldForTip.current) return;
-          onPress();
-        }}
-        onPressIn={() => {
-          heldForTip.current = false;
-        }}
-        onLongPress={() => {
-          heldForTip.current = true;
-          show();
-        }}
-        delayLongPress={TOOLTIP_SHOW_MS}
-        onPressOut={() => {
-          if (heldForTip.current) hideLater();
-        }}
+      <PlainButton
+        role="button"
+        label={label}
+        shade="hovered"
+        onPress={onPress}
+        onLongPress={show}
+        longPressMs={TOOLTIP_SHOW_MS}
+        onLongPressEnd={hideLater}
         onHoverIn={() => {
           clearTimers();
           timers.current.push(setTimeout(show, TOOLTIP_SHOW_MS));
         }}
         onHoverOut={hideLater}
-        accessibilityRole="button"
-        accessibilityLabel={label}
         style={styles.action}
-        hoveredStyle={styles.hovered}
-        pressedStyle={styles.pressed}
       >
         {icon}
-      </PlainPressable>
+      </PlainButton>
       {tip ? (
         <IconTooltip
           label={label}
@@ -144,6 +131,4 @@ const styles = inlineStyles({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  pressed: { backgroundColor: PRESSED_SHADE },
-  hovered: { backgroundColor: 'rgba(0, 0, 0, 0.16)' },
 });

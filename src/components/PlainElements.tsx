@@ -1,12 +1,14 @@
 import { Text, View } from 'react-native';
 import type { ComponentType, ReactNode, Ref } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+
+import type { PlainStyleList, PlainTextStyle, PlainViewStyle } from './plainCss';
 
 /** What a plain view's ref holds: the phone's view, or the browser's element. */
 export type PlainElement = View | HTMLElement;
 
 export type PlainViewProps = {
-  style?: StyleProp<ViewStyle>;
+  style?: PlainStyleList<PlainViewStyle>;
   testID?: string;
   accessibilityRole?: 'tablist';
   ref?: Ref<PlainElement>;
@@ -14,13 +16,21 @@ export type PlainViewProps = {
 };
 
 export type PlainTextProps = {
-  style?: StyleProp<TextStyle>;
+  style?: PlainStyleList<PlainTextStyle>;
   numberOfLines?: 1;
   selectable?: false;
   'aria-live'?: 'polite';
   accessibilityLiveRegion?: 'polite';
   children?: ReactNode;
 };
+
+/** The properties a phone's view draws too: the rest are the browser's alone. */
+type BothDraw<S> = Omit<S, 'visibility' | 'overflowY' | 'transform'>;
+// A plain style a phone's view or text could not take fails to compile here.
+export const phonesDrawPlainStyles: [
+  BothDraw<PlainViewStyle> extends ViewStyle ? true : never,
+  BothDraw<PlainTextStyle> extends TextStyle ? true : never,
+] = [true, true];
 
 // The first screen's views and texts that only lay out and show: on phones, the platform's own.
 export const PlainView = View as ComponentType<PlainViewProps>;

@@ -13,7 +13,7 @@ export const LINE_GLYPHS: Record<LineIconName, number> = {
   'chevron-right': 0xf130,
 };
 
-type LineIconProps = Omit<ComponentProps<typeof Feather>, 'name'> & { name: LineIconName };
+type LineIconProps = Omit<ComponentProps<typeof Feather>, 'name' | 'style'> & { name: LineIconName };
 
 /**
  * A line-style icon. Feather's icon set (with the font loader under it) is taken only when it
@@ -27,7 +27,6 @@ export function LineIcon(props: LineIconProps) {
       glyph={LINE_GLYPHS[props.name]}
       size={props.size}
       color={props.color}
-      style={props.style}
       otherwise={() => {
         // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first use
         const IconSet: typeof Feather = require('@expo/vector-icons/Feather').default;

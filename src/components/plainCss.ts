@@ -1,147 +1,268 @@
-// How the browser's first screen turns the app's styles into the elements' own CSS, exactly as
-// react-native-web writes a style given inline: the same properties, shorthands spread out the
-// same way, the same shadows. Only what the first screen's styles use is spelled out here.
+// The styles the first screen's plain views and texts take, and how the browser draws them: the
+// app's own small set of properties (a phone's view draws the same ones natively), each with the
+// CSS it becomes. A property missing here is a type error where it is used, not a look the
+// browser quietly gets wrong.
 
 import type { CSSProperties } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-type Style = Record<string, unknown>;
-type StyleInput = StyleProp<ViewStyle | TextStyle>;
+/** A colour as a phone and a browser both read it: #RRGGBB, rgb(…), rgba(…) or a name. */
+export type Colour = string;
+/** A length in pixels. */
+type Length = number;
+type Align = 'flex-start' | 'center' | 'flex-end' | 'stretch';
 
-/** Numbers that stay numbers; every other number is a length in pixels. */
-const UNITLESS = new Set(['flex', 'flexGrow', 'flexShrink', 'fontWeight', 'opacity', 'zIndex']);
-
-/** Shorthands as react-native-web spreads them; a longhand given beside one wins. */
-const SPREAD: Record<string, readonly string[]> = {
-  padding: ['paddingTop', 'paddingRight', 'paddingBottom', 'paddingLeft'],
-  paddingHorizontal: ['paddingRight', 'paddingLeft'],
-  paddingVertical: ['paddingTop', 'paddingBottom'],
-  margin: ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'],
-  marginHorizontal: ['marginRight', 'marginLeft'],
-  marginVertical: ['marginTop', 'marginBottom'],
-  borderRadius: [
-    'borderTopLeftRadius',
-    'borderTopRightRadius',
-    'borderBottomRightRadius',
-    'borderBottomLeftRadius',
-  ],
-  borderWidth: ['borderTopWidth', 'borderRightWidth', 'borderBottomWidth', 'borderLeftWidth'],
-  borderColor: ['borderTopColor', 'borderRightColor', 'borderBottomColor', 'borderLeftColor'],
-  overflow: ['overflowX', 'overflowY'],
+/** What a plain view draws. */
+export type PlainViewStyle = {
+  display?: 'flex' | 'none';
+  position?: 'relative' | 'absolute';
+  top?: Length;
+  right?: Length;
+  bottom?: Length;
+  left?: Length;
+  zIndex?: number;
+  width?: Length;
+  height?: Length;
+  minWidth?: Length;
+  minHeight?: Length;
+  /** As a phone reads it: grow and shrink by this much from nothing. */
+  flex?: number;
+  flexGrow?: number;
+  flexShrink?: number;
+  flexBasis?: Length;
+  flexDirection?: 'row' | 'column';
+  alignItems?: Align;
+  justifyContent?: Exclude<Align, 'stretch'> | 'space-between';
+  padding?: Length;
+  paddingHorizontal?: Length;
+  paddingVertical?: Length;
+  paddingTop?: Length;
+  paddingRight?: Length;
+  paddingBottom?: Length;
+  paddingLeft?: Length;
+  margin?: Length;
+  marginHorizontal?: Length;
+  marginVertical?: Length;
+  marginTop?: Length;
+  marginRight?: Length;
+  marginBottom?: Length;
+  marginLeft?: Length;
+  borderWidth?: Length;
+  borderTopWidth?: Length;
+  borderColor?: Colour;
+  borderTopColor?: Colour;
+  borderRadius?: Length;
+  backgroundColor?: Colour;
+  opacity?: number;
+  overflow?: 'hidden';
+  /** A shadow of the view's own, in CSS's spelling (which phones read too). */
+  boxShadow?: string;
+  /** A raised view's shadow (see `raised`): drawn by Android from `elevation`, elsewhere from these. */
+  elevation?: number;
+  shadowColor?: `#${string}`;
+  shadowOffset?: { width: Length; height: Length };
+  shadowOpacity?: number;
+  shadowRadius?: Length;
+  // The browser's alone (its own .web files): a phone's view has none of them.
+  /** Laid out but not seen, nor touched. */
+  visibility?: 'hidden';
+  overflowY?: 'auto';
+  /** A layer of its own for a scrolling view. */
+  transform?: 'translateZ(0)';
 };
 
-/** What an axis shorthand gives way to, on top of the longhands themselves. */
-const AXIS_OF: Record<string, string> = {
-  paddingTop: 'paddingVertical',
-  paddingBottom: 'paddingVertical',
-  paddingLeft: 'paddingHorizontal',
-  paddingRight: 'paddingHorizontal',
-  marginTop: 'marginVertical',
-  marginBottom: 'marginVertical',
-  marginLeft: 'marginHorizontal',
-  marginRight: 'marginHorizontal',
+/** What a plain text draws: a view's style and the text's own. */
+export type PlainTextStyle = PlainViewStyle & {
+  color?: Colour;
+  fontFamily?: string;
+  fontSize?: Length;
+  fontStyle?: 'normal';
+  fontWeight?: 'normal' | '500';
+  lineHeight?: Length;
+  letterSpacing?: Length;
+  textAlign?: 'left' | 'center' | 'right';
+  textTransform?: 'none' | 'uppercase';
 };
 
-const SHADOW = ['shadowColor', 'shadowOffset', 'shadowOpacity', 'shadowRadius'];
-const IGNORED = new Set([...SHADOW, 'elevation']);
+/** A style, or a list of them with gaps, later ones winning, as the app writes `style`. */
+export type PlainStyleList<S extends PlainTextStyle> =
+  S | false | null | undefined | readonly PlainStyleList<S>[];
 
-/** A style or a list of them as one, later ones winning, as the platform flattens one. */
-export function flatten(input: StyleInput, into: Style = {}): Style {
-  if (Array.isArray(input)) for (const part of input as readonly StyleInput[]) flatten(part, into);
-  else if (input && typeof input === 'object') Object.assign(into, input);
+/** A style or a list of them as one, later ones winning. */
+export function flatten<S extends PlainTextStyle>(
+  input: PlainStyleList<S>,
+  into: Partial<S> = {},
+): Partial<S> {
+  if (Array.isArray(input))
+    for (const part of input as readonly PlainStyleList<S>[]) flatten(part, into);
+  else if (input) Object.assign(into, input);
   return into;
 }
 
-const px = (value: unknown) => (typeof value === 'number' ? `${value}px` : value);
+type Css = Record<string, string | number>;
+type Key = keyof PlainTextStyle;
+type Drawer<K extends Key> = (
+  value: NonNullable<PlainTextStyle[K]>,
+  css: Css,
+  style: PlainTextStyle,
+) => void;
 
-/** A colour in #RRGGBB (or #RGB) at an opacity, as react-native-web writes a shadow's. */
-function withOpacity(colour: string, opacity: number): string {
-  let hex = colour.slice(1);
-  if (hex.length === 3) hex = [...hex].map((digit) => digit + digit).join('');
-  if (!/^[0-9a-f]{6}$/i.test(hex)) return colour;
-  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
-  return `rgba(${channel(0)},${channel(2)},${channel(4)},${opacity.toFixed(2)})`;
-}
-
-function boxShadowOf(style: Style): string {
-  const offset = (style.shadowOffset as { width: number; height: number } | undefined) ?? {
-    width: 0,
-    height: 0,
+const px = (value: number) => `${value}px`;
+const as = (name: string) => (value: string | number, css: Css) => {
+  css[name] = value;
+};
+const length =
+  (...names: string[]) =>
+  (value: number, css: Css) => {
+    for (const name of names) css[name] = px(value);
   };
-  const colour = (style.shadowColor as string | undefined) ?? '#000000';
-  const opacity = (style.shadowOpacity as number | undefined) ?? 1;
-  return `${px(offset.width)} ${px(offset.height)} ${px(style.shadowRadius ?? 0)} ${withOpacity(colour, opacity)}`;
+const sides = (prefix: string, suffix = '') =>
+  ['Top', 'Right', 'Bottom', 'Left'].map((side) => `${prefix}${side}${suffix}`);
+
+/** A shadow colour in hex (#RGB, #RGBA, #RRGGBB or #RRGGBBAA) at an opacity. */
+function faded(colour: string, opacity: number): string {
+  let hex = colour.slice(1);
+  if (hex.length <= 4) hex = [...hex].map((digit) => digit + digit).join('');
+  const channel = (at: number) => parseInt(hex.slice(at, at + 2), 16);
+  const alpha = hex.length === 8 ? (channel(6) / 255) * opacity : opacity;
+  return `rgba(${channel(0)}, ${channel(2)}, ${channel(4)}, ${Number(alpha.toFixed(3))})`;
 }
 
-/** The element's own style for an app style (or a list of them, later ones winning). */
-export function plainCss(input: StyleInput): CSSProperties {
-  const style = flatten(input, {});
-  const css: Record<string, string | number> = {};
-  if (SHADOW.some((key) => style[key] != null)) css.boxShadow = boxShadowOf(style);
-  for (const [key, value] of Object.entries(style)) {
-    if (value == null || IGNORED.has(key)) continue;
-    if (key === 'boxShadow' && css.boxShadow) {
-      css.boxShadow = `${value as string}, ${css.boxShadow}`;
-      continue;
-    }
-    const spread = SPREAD[key];
-    if (!spread) {
-      css[key] = UNITLESS.has(key) ? (value as number) : (px(value) as string);
-      continue;
-    }
-    for (const longhand of spread) {
-      const axis = AXIS_OF[longhand];
-      if (style[longhand] != null || (axis !== key && axis && style[axis] != null)) continue;
-      css[longhand] = px(value) as string;
-    }
+/** The raised shadow, drawn once from whichever of its properties comes first. */
+function raisedShadow(_value: unknown, css: Css, style: PlainTextStyle): void {
+  if (css.raised) return;
+  css.raised = 1;
+  const { width, height } = style.shadowOffset ?? { width: 0, height: 0 };
+  const colour = faded(style.shadowColor ?? '#000000', style.shadowOpacity ?? 1);
+  const shadow = `${px(width)} ${px(height)} ${px(style.shadowRadius ?? 0)} ${colour}`;
+  css.boxShadow = style.boxShadow ? `${style.boxShadow}, ${shadow}` : shadow;
+}
+
+/**
+ * Every property and the CSS it becomes, in the order they are drawn: a side's own value is
+ * drawn after its axis's, and that after the all-round one, so the narrower one wins whichever
+ * the app wrote last, as on a phone.
+ */
+const DRAWERS: { [K in Key]-?: Drawer<K> } = {
+  display: as('display'),
+  position: as('position'),
+  top: length('top'),
+  right: length('right'),
+  bottom: length('bottom'),
+  left: length('left'),
+  zIndex: as('zIndex'),
+  width: length('width'),
+  height: length('height'),
+  minWidth: length('minWidth'),
+  minHeight: length('minHeight'),
+  flex: (value, css) => {
+    css.flexGrow = value;
+    css.flexShrink = value > 0 ? 1 : 0;
+    css.flexBasis = '0%';
+  },
+  flexGrow: as('flexGrow'),
+  flexShrink: as('flexShrink'),
+  flexBasis: length('flexBasis'),
+  flexDirection: as('flexDirection'),
+  alignItems: as('alignItems'),
+  justifyContent: as('justifyContent'),
+  padding: length(...sides('padding')),
+  paddingHorizontal: length('paddingRight', 'paddingLeft'),
+  paddingVertical: length('paddingTop', 'paddingBottom'),
+  paddingTop: length('paddingTop'),
+  paddingRight: length('paddingRight'),
+  paddingBottom: length('paddingBottom'),
+  paddingLeft: length('paddingLeft'),
+  margin: length(...sides('margin')),
+  marginHorizontal: length('marginRight', 'marginLeft'),
+  marginVertical: length('marginTop', 'marginBottom'),
+  marginTop: length('marginTop'),
+  marginRight: length('marginRight'),
+  marginBottom: length('marginBottom'),
+  marginLeft: length('marginLeft'),
+  borderWidth: length(...sides('border', 'Width')),
+  borderTopWidth: length('borderTopWidth'),
+  borderColor: (value, css) => {
+    for (const name of sides('border', 'Color')) css[name] = value;
+  },
+  borderTopColor: as('borderTopColor'),
+  borderRadius: length('borderRadius'),
+  backgroundColor: as('backgroundColor'),
+  opacity: as('opacity'),
+  overflow: as('overflow'),
+  boxShadow: (value, css) => {
+    css.boxShadow ??= value;
+  },
+  // Android's own measure of a raised view; the shadow properties draw it here.
+  elevation: () => undefined,
+  shadowColor: raisedShadow,
+  shadowOffset: raisedShadow,
+  shadowOpacity: raisedShadow,
+  shadowRadius: raisedShadow,
+  visibility: as('visibility'),
+  overflowY: as('overflowY'),
+  transform: as('transform'),
+  color: as('color'),
+  fontFamily: as('fontFamily'),
+  fontSize: length('fontSize'),
+  fontStyle: as('fontStyle'),
+  fontWeight: as('fontWeight'),
+  lineHeight: length('lineHeight'),
+  letterSpacing: length('letterSpacing'),
+  textAlign: as('textAlign'),
+  textTransform: as('textTransform'),
+};
+const ORDER = Object.keys(DRAWERS) as Key[];
+
+/** The element's own style for a plain style (or a list of them, later ones winning). */
+export function plainCss(input: PlainStyleList<PlainTextStyle>): CSSProperties {
+  const style: PlainTextStyle = flatten(input);
+  const css: Css = {};
+  for (const key of ORDER) {
+    const value = style[key];
+    if (value != null) (DRAWERS[key] as Drawer<Key>)(value as never, css, style);
   }
+  delete css.raised;
   return css as CSSProperties;
 }
 
-/** The classes every plain element starts from, as react-native-web's own views and texts do. */
+/** The classes every plain element starts from. */
 export const PLAIN_CLASSES = {
-  view: 'plain-view',
-  text: 'plain-text',
-  oneLine: 'plain-one-line',
-  unselectable: 'plain-unselectable',
-  pressable: 'plain-pressable',
+  view: 'tv-view',
+  text: 'tv-text',
+  oneLine: 'tv-one-line',
+  unselectable: 'tv-unselectable',
+  button: 'tv-button',
 } as const;
 
-const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+/** The app's text font where a text names none. */
+export const SYSTEM_FONT =
+  '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
-/** Their rules, in an order where a later class wins over the base on the same element. */
-export const PLAIN_RULES: Record<keyof typeof PLAIN_CLASSES, string> = {
-  view:
-    'align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0.00);' +
-    'border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;' +
-    'flex-direction:column;flex-shrink:0;list-style:none;margin:0px;min-height:0px;' +
-    'min-width:0px;padding:0px;position:relative;text-decoration:none;z-index:0;',
-  text:
-    'background-color:rgba(0,0,0,0.00);border:0 solid black;box-sizing:border-box;' +
-    `color:rgba(0,0,0,1.00);display:inline;font:14px ${SYSTEM_FONT};list-style:none;` +
-    'margin:0px;padding:0px;position:relative;text-align:start;text-decoration:none;' +
-    'white-space:pre-wrap;word-wrap:break-word;',
-  oneLine:
-    'max-width:100%;overflow-x:hidden;overflow-y:hidden;text-overflow:ellipsis;' +
-    'white-space:nowrap;word-wrap:normal;',
-  unselectable: '-moz-user-select:none;-webkit-user-select:none;user-select:none;',
-  pressable: 'cursor:pointer;touch-action:manipulation;',
-};
+/** The shade over a plain control while it is pressed, and while a mouse is over one that has it. */
+export const PRESSED_SHADE = 'rgba(0, 0, 0, 0.12)';
+export const HOVERED_SHADE = 'rgba(0, 0, 0, 0.16)';
 
 /**
- * The page's reset that react-native-web's style sheet starts with. The first screen is drawn
- * before that sheet exists (it comes with the rest of the app), so the plain sheet brings it.
+ * The plain elements' rules: a view lays out its children as a phone's does (a column, nothing
+ * shrinking unless asked, borders solid and black unless coloured), a text in the app's font,
+ * and a button, which is a view, shows it can be pressed and answers a tap at once.
  */
-export const PAGE_RESET = [
-  'body{margin:0;}',
-  'button::-moz-focus-inner,input::-moz-focus-inner{border:0;padding:0;}',
-  'html{-ms-text-size-adjust:100%;-webkit-text-size-adjust:100%;-webkit-tap-highlight-color:rgba(0,0,0,0);}',
-  'input::-webkit-search-cancel-button,input::-webkit-search-decoration,input::-webkit-search-results-button,input::-webkit-search-results-decoration{display:none;}',
-] as const;
-
 export function plainSheet(): string {
-  const classes = (Object.keys(PLAIN_CLASSES) as (keyof typeof PLAIN_CLASSES)[]).map(
-    (name) => `.${PLAIN_CLASSES[name]}{${PLAIN_RULES[name]}}`,
-  );
-  return [...PAGE_RESET, ...classes].join('\n');
+  const c = PLAIN_CLASSES;
+  return [
+    'html{-webkit-text-size-adjust:100%;text-size-adjust:100%;-webkit-tap-highlight-color:transparent}',
+    'body{margin:0}',
+    `.${c.view}{display:flex;flex-direction:column;flex-shrink:0;align-items:stretch;` +
+      'align-content:flex-start;position:relative;z-index:0;box-sizing:border-box;min-width:0;' +
+      'min-height:0;margin:0;padding:0;border:0 solid black;background-color:transparent}',
+    `.${c.text}{position:relative;box-sizing:border-box;margin:0;padding:0;border:0 solid black;` +
+      `color:black;font:14px ${SYSTEM_FONT};text-align:start;white-space:pre-wrap;` +
+      'overflow-wrap:break-word}',
+    `.${c.oneLine}{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;` +
+      'overflow-wrap:normal}',
+    `.${c.unselectable}{-webkit-user-select:none;user-select:none}`,
+    `.${c.button}{cursor:pointer;touch-action:manipulation;font:inherit;color:inherit;text-align:inherit}`,
+    `.${c.button}[data-shade][data-hovered]{background-color:${HOVERED_SHADE}}`,
+    `.${c.button}[data-shade][data-pressed]{background-color:${PRESSED_SHADE}}`,
+  ].join('\n');
 }

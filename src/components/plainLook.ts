@@ -2,9 +2,7 @@ import { Platform } from 'react-native';
 
 import { inlineStyles } from './inlineStyles';
 import { MAIN_COLOUR } from '../root/colours';
-
-/** The shade over a plain control while it is pressed. */
-export const PRESSED_SHADE = 'rgba(0, 0, 0, 0.12)';
+import type { PlainViewStyle } from './plainCss';
 
 /** Material's medium weight, as the platform names it. */
 export const mediumFont = Platform.select({
@@ -13,7 +11,8 @@ export const mediumFont = Platform.select({
   default: { fontFamily: 'sans-serif-medium', fontWeight: 'normal' },
 } as const);
 
-export const raised = (elevation: number, height: number) => ({
+/** A view raised `elevation` units, its shadow `height` below it. */
+export const raised = (elevation: number, height: number): PlainViewStyle => ({
   elevation,
   shadowColor: '#000000',
   shadowOffset: { width: 0, height },
@@ -25,7 +24,6 @@ export const raised = (elevation: number, height: number) => ({
 export const containedButtonStyles = inlineStyles({
   button: { minWidth: 64, borderRadius: 4, backgroundColor: MAIN_COLOUR, ...raised(2, 0.75) },
   inner: { borderRadius: 4, overflow: 'hidden' },
-  pressed: { backgroundColor: PRESSED_SHADE },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: {
     marginVertical: 9,

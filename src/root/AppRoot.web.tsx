@@ -126,5 +126,5 @@ const styles = inlineStyles({
   fill: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 },
   covered: { display: 'none' },
   // Laid out still, so a page opened from the root page finds its size at once.
-  unseen: { visibility: 'hidden' } as object,
+  unseen: { visibility: 'hidden' },
 });

@@ -1,7 +1,9 @@
+// For speed: part of the first screen drawn without react-native-web, on screen 50 ms sooner warm, 105 ms fresh (1.61× the floor against 2.06×, 1.30× against 1.96×; npm run bench, Jan 2027).
 import { createElement } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
-import { PLAIN_CLASSES } from '../components/plainCss';
+import { PlainView, drawThrough } from '../components/PlainElements.web';
+import { loadRestOfApp } from './useRestOfApp';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- modules without types of their own */
 // The loader `import()` takes the rest of the app's own file with. Expo's index, which would
@@ -15,12 +17,24 @@ const { flushSync } = require('react-dom') as { flushSync: (draw: () => void) =>
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * Draws the app into the page's #root, in one plain element that fills it, as react-native-web's
- * app container would. Once `firstScreen` settles (the lists are in, or could not be loaded), the
- * app is drawn at once, in the same task: the page's first frame is the wheel, not an empty frame
- * followed by the wheel a frame or two later.
+ * Whether this page draws its first screen through react-native-web's views instead of the plain
+ * elements (`?drawn-by=react-native-web`), for a browser test to hold the two side by side
+ * (e2e/plainLook.e2e.ts). The page is the same either way.
  */
-export function registerApp(App: ComponentType, firstScreen: Promise<void> = Promise.resolve()): void {
+function drawnByReactNativeWeb(): boolean {
+  return new URLSearchParams(window.location.search).get('drawn-by') === 'react-native-web';
+}
+
+/**
+ * Draws the app into the page's #root, in one plain view that fills it. Once `firstScreen`
+ * settles (the lists are in, or could not be loaded), the app is drawn at once, in the same task:
+ * the page's first frame is the wheel, not an empty frame followed by the wheel a frame or two
+ * later.
+ */
+export function registerApp(
+  App: ComponentType,
+  firstScreen: Promise<void> = Promise.resolve(),
+): void {
   const draw = () => {
     const rootTag = document.getElementById('root');
     // index.html may run the bundle before it has parsed its body.
@@ -31,8 +45,15 @@ export function registerApp(App: ComponentType, firstScreen: Promise<void> = Pro
     if (!rootTag) throw new Error('The page has no #root to draw the app into.');
     const root = createRoot(rootTag);
     flushSync(() =>
-      root.render(createElement('div', { className: PLAIN_CLASSES.view, style: { flex: 1 } }, createElement(App))),
+      root.render(createElement(PlainView, { style: { flex: 1 } }, createElement(App))),
     );
   };
-  void firstScreen.then(draw);
+  if (!drawnByReactNativeWeb()) {
+    void firstScreen.then(draw);
+    return;
+  }
+  void firstScreen
+    .then(loadRestOfApp)
+    .then((parts) => drawThrough(parts.throughReactNativeWeb))
+    .then(draw);
 }

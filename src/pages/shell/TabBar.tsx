@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { HAIRLINE } from '../../components/hairline';
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainText, PlainView } from '../../components/PlainElements';
-import { PlainPressable } from '../../components/PlainPressable';
+import { PlainButton } from '../../components/PlainButton';
 import { MAIN_COLOUR } from '../../root/colours';
 
 export const TAB_ICON_SIZE = 24;
@@ -40,12 +40,12 @@ export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
         const selected = index === current;
         const colour = selected ? ACTIVE : INACTIVE;
         return (
-          <PlainPressable
+          <PlainButton
             key={item.label}
             style={styles.item}
-            accessibilityRole="tab"
-            accessibilityLabel={item.label}
-            aria-selected={selected}
+            role="tab"
+            label={item.label}
+            selected={selected}
             onPress={() => onPress(index)}
           >
             <PlainView style={styles.icon}>{item.icon(colour)}</PlainView>
@@ -55,7 +55,7 @@ export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
             >
               {item.label}
             </PlainText>
-          </PlainPressable>
+          </PlainButton>
         );
       })}
     </PlainView>

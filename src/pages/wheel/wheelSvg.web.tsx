@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-
 import { flatten } from '../../components/plainCss';
+import type { PlainStyleList, PlainViewStyle } from '../../components/plainCss';
 
 // The shapes the wheel is drawn with, as the browser's own SVG elements: the same elements and
 // attributes react-native-svg writes, without its per-element component, prop preparation and
@@ -13,7 +12,7 @@ type SvgProps = {
   width: number;
   height: number;
   viewBox?: string;
-  style?: StyleProp<ViewStyle>;
+  style?: PlainStyleList<PlainViewStyle>;
   pointerEvents?: 'none';
   children?: ReactNode;
 };

@@ -1,0 +1,133 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+
+// The first screen is drawn in plain elements of the app's own; the same page can draw it through
+// react-native-web's views instead (`?drawn-by=react-native-web`). Both must look and answer alike.
+
+const PLAIN = '/';
+const THROUGH_RNW = '/?drawn-by=react-native-web';
+
+/** How far apart two pixels' channels may be and still be the same pixel (edge smoothing). */
+const CHANNEL_SLACK = 8;
+/** Pixels that may differ all the same: a few stray edge pixels, far fewer than a moved control. */
+const STRAY_PIXELS = 40;
+
+/** The page's first screen once it is drawn, its fonts in and the rest of the app loaded. */
+async function firstScreen(page: Page, address: string) {
+  await page.goto(address);
+  await expect(page.getByTestId('wheel-rotor').locator('path')).toHaveCount(6);
+  await expect(page.getByRole('tab', { name: '转盘' })).toHaveAttribute('aria-selected', 'true');
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    // The More tab is built, out of sight, once the rest of the app is in.
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  await expect(page.locator('[aria-label="关于"]')).toBeAttached();
+}
+
+/** Each control of the first screen as a person and a screen reader meet it. */
+function controls(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('#root button, #root [role="tab"]'))
+      .filter((element) => element.getClientRects().length > 0)
+      .map((element) => {
+        const look = getComputedStyle(element);
+        return {
+          element: element.tagName.toLowerCase(),
+          role: element.getAttribute('role'),
+          label: element.getAttribute('aria-label'),
+          selected: element.getAttribute('aria-selected'),
+          focusable: element.tabIndex >= 0,
+          cursor: look.cursor,
+          touchAction: look.touchAction,
+        };
+      }),
+  );
+}
+
+/** How many pixels of two screenshots differ by more than edge smoothing. */
+async function differingPixels(one: Buffer, other: Buffer): Promise<number> {
+  const [a, b] = await Promise.all(
+    [one, other].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
+  );
+  expect(b!.info).toEqual(a!.info);
+  const { channels } = a!.info;
+  let count = 0;
+  for (let at = 0; at < a!.data.length; at += channels) {
+    for (let channel = 0; channel < 3; channel += 1) {
+      if (Math.abs(a!.data[at + channel]! - b!.data[at + channel]!) > CHANNEL_SLACK) {
+        count += 1;
+        break;
+      }
+    }
+  }
+  return count;
+}
+
+/** Holds a finger on 开始 until it shows pressed. */
+async function holdStart(page: Page) {
+  const start = page.getByRole('button', { name: '开始' });
+  const box = (await start.boundingBox())!;
+  const input = await page.context().newCDPSession(page);
+  await input.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }],
+  });
+  await expect
+    .poll(() => start.evaluate((button) => getComputedStyle(button).backgroundColor))
+    .toBe('rgba(0, 0, 0, 0.12)');
+}
+
+test('the plain first screen looks and answers as the same screen drawn by react-native-web', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
+
+  const shots: Record<
+    string,
+    { still: Buffer; pressed: Buffer; controls: unknown; plainViews: number }
+  > = {};
+  for (const address of [PLAIN, THROUGH_RNW]) {
+    await firstScreen(page, address);
+    const still = await page.screenshot();
+    const found = await controls(page);
+    const plainViews = await page.locator('#root .tv-view').count();
+    await holdStart(page);
+    shots[address] = { still, pressed: await page.screenshot(), controls: found, plainViews };
+  }
+  const plain = shots[PLAIN]!;
+  const throughRnw = shots[THROUGH_RNW]!;
+
+  // Each drawing is what it says it is.
+  expect(plain.plainViews).toBeGreaterThan(20);
+  expect(throughRnw.plainViews).toBe(0);
+  expect(plain.controls).toEqual(throughRnw.controls);
+  expect(plain.controls).toEqual(
+    expect.arrayContaining([
+      expect.objectContaining({
+        label: '编辑',
+        role: 'button',
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+      }),
+      expect.objectContaining({
+        label: '开始',
+        role: 'button',
+        cursor: 'pointer',
+        touchAction: 'manipulation',
+      }),
+      expect.objectContaining({ label: '转盘', role: 'tab', selected: 'true', focusable: true }),
+      expect.objectContaining({ label: '更多', role: 'tab', selected: 'false', focusable: true }),
+    ]),
+  );
+  expect(await differingPixels(plain.still, throughRnw.still)).toBeLessThanOrEqual(STRAY_PIXELS);
+  expect(await differingPixels(plain.pressed, throughRnw.pressed)).toBeLessThanOrEqual(
+    STRAY_PIXELS,
+  );
+  // The pressed look is there to compare: 开始 shaded is not 开始 at rest.
+  expect(await differingPixels(plain.still, plain.pressed)).toBeGreaterThan(STRAY_PIXELS);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+import type { PlainStyleList, PlainViewStyle } from './plainCss';
+
+export type PlainButtonProps = {
+  role: 'button' | 'tab';
+  /** What a screen reader says for it. */
+  label: string;
+  /** A tab's: whether it is the one shown. */
+  selected?: boolean;
+  /** Its background is its shade: a button has none of its own. */
+  style: PlainStyleList<Omit<PlainViewStyle, 'backgroundColor'>>;
+  /** Shaded while pressed, and with `hovered` also while a mouse is over it. */
+  shade?: 'pressed' | 'hovered';
+  onPress: () => void;
+  /** A press held `longPressMs`: it then opens nothing. */
+  onLongPress?: () => void;
+  longPressMs?: number;
+  /** The finger (or the mouse) let go after a long press. */
+  onLongPressEnd?: () => void;
+  onHoverIn?: () => void;
+  onHoverOut?: () => void;
+  children: ReactNode;
+};
