@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { saveNewWheelList } from './lists';
+
 const DRINKS = ['珍珠奶茶', '芝士草莓', '手打柠檬茶', '杨枝甘露', '拿铁咖啡', '白开水'];
 
 /** The wheel's rotation in degrees within one turn, as the browser draws it right now. */
@@ -211,4 +213,66 @@ test.describe('the "开始" button', () => {
       await expect(resultLine(page)).toHaveText(aDrink);
     });
   }
+});
+
+test('the wheel stops with the label of the shown result under the pointer', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(resultLine(page)).toHaveText('? ? ?');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.getByRole('button', { name: '开始' }).click();
+  await page.clock.runFor(5000);
+  await expect(resultLine(page)).toHaveText(new RegExp(`^(${DRINKS.join('|')})$`));
+  const rotor = page.getByTestId('wheel-rotor');
+  // The turning itself runs on the compositor's clock: bring it to its end.
+  await rotor.evaluate((element) => element.getAnimations().forEach((running) => running.finish()));
+
+  // Where each label is drawn now: the angle of its middle from the top, about the hub.
+  const labels = await rotor.evaluate((element) => {
+    const hub = element.getBoundingClientRect();
+    const [cx, cy] = [hub.x + hub.width / 2, hub.y + hub.height / 2];
+    return Array.from(element.querySelectorAll('text')).map((text) => {
+      const box = text.getBoundingClientRect();
+      const [dx, dy] = [box.x + box.width / 2 - cx, box.y + box.height / 2 - cy];
+      const degrees = (Math.atan2(dx, -dy) * 180) / Math.PI;
+      return { text: text.textContent ?? '', off: Math.abs(degrees) };
+    });
+  });
+  const under = labels.reduce((best, label) => (label.off < best.off ? label : best));
+  // Within its own segment of 60°, not merely nearest.
+  expect(under.off).toBeLessThan(15);
+  expect(under.text).toBe(await resultLine(page).textContent());
+});
+
+test('labels with letters are measured in the browser: shrunk to their room, or cut at the rim', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+  await page.goto('/');
+  const shrinks = 'Latte macchiato with oat milk';
+  const cut = 'Pumpkin spice latte with extra whipped cream and caramel sauce';
+  await saveNewWheelList(page, 'Coffee', [shrinks, cut]);
+  const rotor = page.getByTestId('wheel-rotor');
+  await expect(rotor.locator('text', { hasText: shrinks })).toHaveCount(1);
+
+  const drawn = await rotor.evaluate((element) => {
+    const room = element.getBoundingClientRect().width / 2 - 20;
+    const labels = Array.from(element.querySelectorAll('text')).map((text) => ({
+      text: text.textContent,
+      size: parseFloat(getComputedStyle(text).fontSize),
+      width: text.getComputedTextLength(),
+    }));
+    return { room, labels, clipped: element.querySelector('g[clip-path]') !== null };
+  });
+  const [first, second] = drawn.labels;
+  expect(first?.text).toBe(shrinks);
+  // The largest whole size below 14 at which it fits.
+  expect(first!.size).toBeLessThan(14);
+  expect(first!.width).toBeLessThanOrEqual(drawn.room + 0.5);
+  expect((first!.width * (first!.size + 1)) / first!.size).toBeGreaterThan(drawn.room - 0.5);
+  // Too long even at 6: drawn at 6 and cut off by the rim.
+  expect(second).toMatchObject({ text: cut, size: 6 });
+  expect(second!.width).toBeGreaterThan(drawn.room);
+  expect(drawn.clipped).toBe(true);
 });
