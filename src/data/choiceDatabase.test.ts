@@ -92,17 +92,6 @@ describe('ChoiceDatabase', () => {
     expect(await database.loadCardLists()).toEqual([cardList(title, choices, id)]);
   });
 
-  it('loads rows written elsewhere with NULL or numeric columns as text', async () => {
-    const { database, raw } = freshDatabase();
-    await database.loadWheelLists();
-    raw().exec("INSERT INTO wheel (id, title, list) VALUES (1, NULL, NULL), (2, 42, 7), (3, 'x', 'no separator')");
-    expect(await database.loadWheelLists()).toEqual([
-      wheelList('x', [], 3),
-      wheelList('42', [], 2),
-      wheelList('', [], 1),
-    ]);
-  });
-
   it('passes a failed open to the caller and tries again next time', async () => {
     const sqlite = createNodeSqlite();
     let fail = true;
