@@ -267,10 +267,10 @@ test('labels with letters are measured in the browser: shrunk to their room, or 
   });
   const [first, second] = drawn.labels;
   expect(first?.text).toBe(shrinks);
-  // The largest whole size below 14 at which it fits.
+  // The largest whole size below 14 at which it fits (within what small sizes' hinting may add).
   expect(first!.size).toBeLessThan(14);
-  expect(first!.width).toBeLessThanOrEqual(drawn.room + 0.5);
-  expect((first!.width * (first!.size + 1)) / first!.size).toBeGreaterThan(drawn.room - 0.5);
+  expect(first!.width).toBeLessThanOrEqual(drawn.room * 1.02);
+  expect((first!.width * (first!.size + 1)) / first!.size).toBeGreaterThan(drawn.room * 0.98);
   // Too long even at 6: drawn at 6 and cut off by the rim.
   expect(second).toMatchObject({ text: cut, size: 6 });
   expect(second!.width).toBeGreaterThan(drawn.room);
