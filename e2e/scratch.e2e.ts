@@ -88,6 +88,11 @@ test('the card starts wholly grey, 300 by 100, under the list title', async ({ p
   expect(box.y - ((titleBox?.y ?? 0) + (titleBox?.height ?? 0))).toBeCloseTo(56, 0);
   const before = await cardPixels(page, card, box);
   expect(before.grey).toBe(before.total);
+  // Drawn at the screen's own density, so a stroke's edge is as sharp as the text beneath.
+  const density = await card
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => canvas.width / canvas.getBoundingClientRect().width);
+  expect(density).toBe(await page.evaluate(() => window.devicePixelRatio));
 });
 
 test('a mouse drag across the card rubs the grey away and shows the choice beneath', async ({

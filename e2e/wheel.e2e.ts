@@ -215,34 +215,59 @@ test.describe('the "开始" button', () => {
   }
 });
 
-test('the wheel stops with the label of the shown result under the pointer', async ({ page }) => {
+test('each spin stops with the label of the shown result under the pointer', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
   await page.clock.install();
   await page.goto('/');
   await expect(resultLine(page)).toHaveText('? ? ?');
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-  await page.getByRole('button', { name: '开始' }).click();
-  await page.clock.runFor(5000);
-  await expect(resultLine(page)).toHaveText(new RegExp(`^(${DRINKS.join('|')})$`));
   const rotor = page.getByTestId('wheel-rotor');
-  // The turning itself runs on the compositor's clock: bring it to its end.
-  await rotor.evaluate((element) => element.getAnimations().forEach((running) => running.finish()));
 
-  // Where each label is drawn now: the angle of its middle from the top, about the hub.
-  const labels = await rotor.evaluate((element) => {
-    const hub = element.getBoundingClientRect();
-    const [cx, cy] = [hub.x + hub.width / 2, hub.y + hub.height / 2];
-    return Array.from(element.querySelectorAll('text')).map((text) => {
-      const box = text.getBoundingClientRect();
-      const [dx, dy] = [box.x + box.width / 2 - cx, box.y + box.height / 2 - cy];
-      const degrees = (Math.atan2(dx, -dy) * 180) / Math.PI;
-      return { text: text.textContent ?? '', off: Math.abs(degrees) };
+  // The draws asked for: 拿铁咖啡, then 芝士草莓 from where the first spin left the wheel.
+  for (const [draw, drink] of [
+    [0.7, '拿铁咖啡'],
+    [0.2, '芝士草莓'],
+  ] as const) {
+    await page.evaluate((value) => (Math.random = () => value), draw);
+    await page.getByRole('button', { name: '开始' }).click();
+    await page.clock.runFor(5000);
+    await expect(resultLine(page)).toHaveText(drink);
+    // The turning itself runs on the compositor's clock: bring it to its end.
+    await rotor.evaluate((element) => element.getAnimations().forEach((running) => running.finish()));
+
+    // Where each label is drawn now: the angle of its middle from the top, about the hub.
+    const labels = await rotor.evaluate((element) => {
+      const hub = element.getBoundingClientRect();
+      const [cx, cy] = [hub.x + hub.width / 2, hub.y + hub.height / 2];
+      return Array.from(element.querySelectorAll('text')).map((text) => {
+        const box = text.getBoundingClientRect();
+        const [dx, dy] = [box.x + box.width / 2 - cx, box.y + box.height / 2 - cy];
+        const degrees = (Math.atan2(dx, -dy) * 180) / Math.PI;
+        return { text: text.textContent ?? '', off: Math.abs(degrees) };
+      });
     });
-  });
-  const under = labels.reduce((best, label) => (label.off < best.off ? label : best));
-  // Within its own segment of 60°, not merely nearest.
-  expect(under.off).toBeLessThan(15);
-  expect(under.text).toBe(await resultLine(page).textContent());
+    const under = labels.reduce((best, label) => (label.off < best.off ? label : best));
+    // Within its own segment of 60°, not merely the nearest.
+    expect(under).toMatchObject({ text: drink });
+    expect(under.off).toBeLessThan(15);
+  }
+});
+
+test('on a short screen the wheel area scrolls to bring "开始" into reach', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+  await page.setViewportSize({ width: 360, height: 520 });
+  await page.goto('/');
+  const start = page.getByRole('button', { name: '开始' });
+  await expect(resultLine(page)).toHaveText('? ? ?');
+  await expect(start).not.toBeInViewport();
+
+  const wheel = (await page.getByTestId('wheel-rotor').boundingBox())!;
+  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect(start).toBeInViewport();
+  // The title and the result line stay where they were, above the scrolled area.
+  await expect(page.getByText('喝点什么', { exact: true })).toBeInViewport();
+  await expect(resultLine(page)).toBeInViewport();
 });
 
 test('labels with letters are measured in the browser: shrunk to their room, or cut at the rim', async ({
