@@ -55,3 +55,28 @@ test('a first visit that opens on a deeper page asks once the user is back on th
   await expect(title).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBe('false');
 });
+
+test('同意 closes the dialog when the browser refuses to store it, and the next visit asks again', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'isfirst') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  const title = page.getByText('隐私政策', { exact: true });
+  await expect(title).toBeVisible();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(title).toBeHidden();
+  await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBeNull();
+
+  await page.reload();
+  await expect(title).toBeVisible();
+  expect(errors).toEqual([]);
+});
