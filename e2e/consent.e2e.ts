@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { databaseRead } from './lists';
+import { databaseRead, visible } from './lists';
 
 test('refusing in the browser leaves an empty page, and the next visit asks again', async ({ page }) => {
   await page.goto('/');
@@ -40,4 +40,45 @@ test('the policy link opens in a new window and the dialog stays', async ({ page
   await policy.close();
   await expect(title).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBeNull();
+});
+
+test('a first visit that opens on a deeper page asks once the user is back on the root page', async ({
+  page,
+}) => {
+  await page.goto('/more/lucky');
+  await expect(page.getByText('换一个', { exact: true })).toBeVisible();
+  await databaseRead(page);
+  const title = page.getByText('隐私政策', { exact: true });
+  await expect(title).toBeHidden();
+
+  await visible(page, '返回').tap();
+  await expect(title).toBeVisible();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(title).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBe('false');
+});
+
+test('同意 closes the dialog when the browser refuses to store it, and the next visit asks again', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'isfirst') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    };
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  const title = page.getByText('隐私政策', { exact: true });
+  await expect(title).toBeVisible();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(title).toBeHidden();
+  await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBeNull();
+
+  await page.reload();
+  await expect(title).toBeVisible();
+  expect(errors).toEqual([]);
 });

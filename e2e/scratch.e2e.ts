@@ -16,31 +16,59 @@ async function openScratchPage(page: Page): Promise<Locator> {
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** Of the card's pixels in the screenshot: how many are the layer's grey, and how many dark (the text). */
-async function countPixels(page: Page, box: Box) {
+/**
+ * The card's pixels in a screenshot, against the same card with its layer hidden: how many show
+ * the layer's grey, how many show the card beneath as it is drawn (and of those, its dark text),
+ * and how many are neither, nor a blend of the two at a stroke's soft edge.
+ */
+async function cardPixels(page: Page, card: Locator, box: Box) {
   // One unit in from each edge, where the card's border pixels blend with the page.
   const inner = { x: box.x + 1, y: box.y + 1, width: box.width - 2, height: box.height - 2 };
-  const png = await page.screenshot({ clip: inner, scale: 'device' });
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.drawImage(image, 0, 0);
-    const { data } = context.getImageData(0, 0, image.width, image.height);
-    let grey = 0;
-    let dark = 0;
-    for (let i = 0; i < data.length; i += 4) {
-      const [r, g, b] = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
-      if (Math.abs(r - 0x9e) <= 2 && Math.abs(g - 0x9e) <= 2 && Math.abs(b - 0x9e) <= 2) grey += 1;
-      if (r < 128 && g < 128 && b < 128) dark += 1;
-    }
-    return { grey, dark, total: data.length / 4 };
-  }, png.toString('base64'));
+  const shot = async () => (await page.screenshot({ clip: inner, scale: 'device' })).toString('base64');
+  const layer = card.locator('canvas');
+  const scratched = await shot();
+  await layer.evaluate((canvas) => (canvas.style.visibility = 'hidden'));
+  const beneath = await shot();
+  await layer.evaluate((canvas) => (canvas.style.visibility = ''));
+  return page.evaluate(
+    async ([scratchedPng, beneathPng]) => {
+      const pixels = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        if (!context) throw new Error('no 2d context');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [now, card] = [await pixels(scratchedPng!), await pixels(beneathPng!)];
+      const GREY = 0x9e;
+      const near = (a: number, b: number) => Math.abs(a - b) <= 3;
+      const between = (value: number, a: number, b: number) =>
+        value >= Math.min(a, b) - 3 && value <= Math.max(a, b) + 3;
+      let grey = 0;
+      let shown = 0;
+      let text = 0;
+      let neither = 0;
+      for (let i = 0; i < now.length; i += 4) {
+        const channels = [0, 1, 2];
+        const pixel = channels.map((c) => now[i + c] ?? 0);
+        const under = channels.map((c) => card[i + c] ?? 0);
+        const isGrey = pixel.every((value) => near(value, GREY));
+        const isCard = pixel.every((value, c) => near(value, under[c]!));
+        if (isGrey) grey += 1;
+        else if (isCard) {
+          shown += 1;
+          if (under.every((value) => value < 128)) text += 1;
+        } else if (!pixel.every((value, c) => between(value, under[c]!, GREY))) neither += 1;
+      }
+      return { grey, shown, text, neither, total: now.length / 4 };
+    },
+    [scratched, beneath],
+  );
 }
 
 async function cardBox(card: Locator): Promise<Box> {
@@ -58,8 +86,13 @@ test('the card starts wholly grey, 300 by 100, under the list title', async ({ p
   await expect(title).toHaveCount(1);
   const titleBox = await title.boundingBox();
   expect(box.y - ((titleBox?.y ?? 0) + (titleBox?.height ?? 0))).toBeCloseTo(56, 0);
-  const before = await countPixels(page, box);
+  const before = await cardPixels(page, card, box);
   expect(before.grey).toBe(before.total);
+  // Drawn at the screen's own density, so a stroke's edge is as sharp as the text beneath.
+  const density = await card
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement) => canvas.width / canvas.getBoundingClientRect().width);
+  expect(density).toBe(await page.evaluate(() => window.devicePixelRatio));
 });
 
 test('a mouse drag across the card rubs the grey away and shows the choice beneath', async ({
@@ -74,22 +107,23 @@ test('a mouse drag across the card rubs the grey away and shows the choice benea
     for (const dy of [-8, -4, 0, 4, 8]) await page.mouse.move(x, y + dy);
   }
   await page.mouse.up();
-  const after = await countPixels(page, box);
-  // A band about 24 high across the width is gone, and the text shows through it.
+  const after = await cardPixels(page, card, box);
+  // A band about 24 high across the width is gone, and the card's text shows through it.
   expect(after.grey).toBeLessThan(after.total * 0.85);
   expect(after.grey).toBeGreaterThan(after.total * 0.5);
-  expect(after.dark).toBeGreaterThan(20);
+  expect(after.text).toBeGreaterThan(20);
+  expect(after.neither).toBe(0);
 
   // Reset deals a new card with the layer complete again.
   await page.getByRole('button', { name: '重置' }).click();
-  const fresh = await countPixels(page, await cardBox(card));
+  const fresh = await cardPixels(page, card, await cardBox(card));
   expect(fresh.grey).toBe(fresh.total);
 });
 
 test('a finger drag rubs the layer away too', async ({ page }) => {
   const card = await openScratchPage(page);
   const box = await cardBox(card);
-  const before = await countPixels(page, box);
+  const before = await cardPixels(page, card, box);
   // Real touches through the browser's input pipeline, as a phone's browser gets them.
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
@@ -101,22 +135,25 @@ test('a finger drag rubs the layer away too', async ({ page }) => {
   await touch('touchStart', box.x + 20);
   for (let x = box.x + 20; x <= box.x + box.width - 20; x += 10) await touch('touchMove', x);
   await touch('touchEnd', box.x + box.width - 20);
-  const after = await countPixels(page, box);
-  // A stroke 8 wide over 260 clears about a tenth of the card.
+  const after = await cardPixels(page, card, box);
+  // A stroke 8 wide over 260 clears about a tenth of the card, through the middle of its text.
   expect(after.grey).toBeLessThan(before.grey - before.total * 0.05);
-  expect(after.dark).toBeGreaterThan(0);
+  expect(after.shown).toBeGreaterThan(before.total * 0.05);
+  expect(after.text).toBeGreaterThan(0);
+  expect(after.neither).toBe(0);
 });
 
 test('a real touchscreen tap leaves a round mark', async ({ page }) => {
   const card = await openScratchPage(page);
   const box = await cardBox(card);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  const after = await countPixels(page, box);
+  const after = await cardPixels(page, card, box);
   // A brush of 8 clears a disc of about 50 square units, whatever the pixel density.
   const ratio = await page.evaluate(() => window.devicePixelRatio);
-  const cleared = (after.total - after.grey) / ratio ** 2;
+  const cleared = after.shown / ratio ** 2;
   expect(cleared).toBeGreaterThan(30);
   expect(cleared).toBeLessThan(120);
+  expect(after.neither).toBe(0);
 });
 
 test('each pointer move is on the canvas before the next frame', async ({ page }) => {

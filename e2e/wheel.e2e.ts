@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { saveNewWheelList } from './lists';
+
 const DRINKS = ['珍珠奶茶', '芝士草莓', '手打柠檬茶', '杨枝甘露', '拿铁咖啡', '白开水'];
 
 /** The wheel's rotation in degrees within one turn, as the browser draws it right now. */
@@ -211,4 +213,91 @@ test.describe('the "开始" button', () => {
       await expect(resultLine(page)).toHaveText(aDrink);
     });
   }
+});
+
+test('each spin stops with the label of the shown result under the pointer', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+  await page.clock.install();
+  await page.goto('/');
+  await expect(resultLine(page)).toHaveText('? ? ?');
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const rotor = page.getByTestId('wheel-rotor');
+
+  // The draws asked for: 拿铁咖啡, then 芝士草莓 from where the first spin left the wheel.
+  for (const [draw, drink] of [
+    [0.7, '拿铁咖啡'],
+    [0.2, '芝士草莓'],
+  ] as const) {
+    await page.evaluate((value) => (Math.random = () => value), draw);
+    await page.getByRole('button', { name: '开始' }).click();
+    await page.clock.runFor(5000);
+    await expect(resultLine(page)).toHaveText(drink);
+    // The turning itself runs on the compositor's clock: bring it to its end.
+    await rotor.evaluate((element) => element.getAnimations().forEach((running) => running.finish()));
+
+    // Where each label is drawn now: the angle of its middle from the top, about the hub.
+    const labels = await rotor.evaluate((element) => {
+      const hub = element.getBoundingClientRect();
+      const [cx, cy] = [hub.x + hub.width / 2, hub.y + hub.height / 2];
+      return Array.from(element.querySelectorAll('text')).map((text) => {
+        const box = text.getBoundingClientRect();
+        const [dx, dy] = [box.x + box.width / 2 - cx, box.y + box.height / 2 - cy];
+        const degrees = (Math.atan2(dx, -dy) * 180) / Math.PI;
+        return { text: text.textContent ?? '', off: Math.abs(degrees) };
+      });
+    });
+    const under = labels.reduce((best, label) => (label.off < best.off ? label : best));
+    // Within its own segment of 60°, not merely the nearest.
+    expect(under).toMatchObject({ text: drink });
+    expect(under.off).toBeLessThan(15);
+  }
+});
+
+test('on a short screen the wheel area scrolls to bring "开始" into reach', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+  await page.setViewportSize({ width: 360, height: 520 });
+  await page.goto('/');
+  const start = page.getByRole('button', { name: '开始' });
+  await expect(resultLine(page)).toHaveText('? ? ?');
+  await expect(start).not.toBeInViewport();
+
+  const wheel = (await page.getByTestId('wheel-rotor').boundingBox())!;
+  await page.mouse.move(wheel.x + wheel.width / 2, wheel.y + wheel.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect(start).toBeInViewport();
+  // The title and the result line stay where they were, above the scrolled area.
+  await expect(page.getByText('喝点什么', { exact: true })).toBeInViewport();
+  await expect(resultLine(page)).toBeInViewport();
+});
+
+test('labels with letters are measured in the browser: shrunk to their room, or cut at the rim', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('isfirst', 'false'));
+  await page.goto('/');
+  const shrinks = 'Latte macchiato with oat milk';
+  const cut = 'Pumpkin spice latte with extra whipped cream and caramel sauce';
+  await saveNewWheelList(page, 'Coffee', [shrinks, cut]);
+  const rotor = page.getByTestId('wheel-rotor');
+  await expect(rotor.locator('text', { hasText: shrinks })).toHaveCount(1);
+
+  const drawn = await rotor.evaluate((element) => {
+    const room = element.getBoundingClientRect().width / 2 - 20;
+    const labels = Array.from(element.querySelectorAll('text')).map((text) => ({
+      text: text.textContent,
+      size: parseFloat(getComputedStyle(text).fontSize),
+      width: text.getComputedTextLength(),
+    }));
+    return { room, labels, clipped: element.querySelector('g[clip-path]') !== null };
+  });
+  const [first, second] = drawn.labels;
+  expect(first?.text).toBe(shrinks);
+  // The largest whole size below 14 at which it fits (within what small sizes' hinting may add).
+  expect(first!.size).toBeLessThan(14);
+  expect(first!.width).toBeLessThanOrEqual(drawn.room * 1.02);
+  expect((first!.width * (first!.size + 1)) / first!.size).toBeGreaterThan(drawn.room * 0.98);
+  // Too long even at 6: drawn at 6 and cut off by the rim.
+  expect(second).toMatchObject({ text: cut, size: 6 });
+  expect(second!.width).toBeGreaterThan(drawn.room);
+  expect(drawn.clipped).toBe(true);
 });

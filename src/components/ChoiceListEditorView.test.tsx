@@ -83,49 +83,32 @@ const editorClosed = () =>
   });
 
 describe('choice count limits', () => {
-  it('a new wheel list keeps two rows at least, and a third can go again', async () => {
-    await openEditor(wheelCase, newList);
-    removeRow(0);
-    expect(toast.showCentered).toHaveBeenCalledWith('请至少保留两个选择');
-    expect(choiceFields()).toHaveLength(2);
-    addRow();
-    typeChoice(2, 'third');
-    removeRow(0);
-    expect(choiceTexts()).toEqual(['', 'third']);
-    expect(toast.showCentered).toHaveBeenCalledTimes(1);
-  });
+  type LimitCase = {
+    name: string;
+    kind: KindCase;
+    /** The rows the editor opens with. */
+    start: string[];
+    steps: ('add' | 'remove')[];
+    rows: number;
+    /** The message shown, if any. */
+    message?: string;
+  };
+  const times = (n: number, step: 'add' | 'remove') => Array.from({ length: n }, () => step);
+  const LIMITS: LimitCase[] = [
+    { name: 'a wheel list keeps two rows at least', kind: wheelCase, start: ['', ''], steps: ['remove'], rows: 2, message: '请至少保留两个选择' },
+    { name: 'a wheel list lets a third row go again', kind: wheelCase, start: ['', ''], steps: ['add', 'remove'], rows: 2 },
+    { name: 'a wheel list takes any number of rows', kind: wheelCase, start: ['', ''], steps: times(10, 'add'), rows: 12 },
+    { name: 'a card list keeps one row at least', kind: cardCase, start: ['only'], steps: ['remove'], rows: 1, message: '请至少保留一个选择' },
+    { name: 'a card list takes nine rows', kind: cardCase, start: ['', ''], steps: times(7, 'add'), rows: 9 },
+    { name: 'a card list refuses a tenth row', kind: cardCase, start: ['', ''], steps: times(8, 'add'), rows: 9, message: '请不要超过九个选择' },
+  ];
 
-  it('a wheel list takes any number of rows', async () => {
-    await openEditor(wheelCase, newList);
-    for (let i = 0; i < 10; i++) addRow();
-    expect(choiceFields()).toHaveLength(12);
-    expect(toast.showCentered).not.toHaveBeenCalled();
-  });
-
-  it('a card list keeps one row at least', async () => {
-    await openEditor(
-      cardCase,
-      (ids) => ({
-        list: { id: ids[0], title: 'one', choices: ['only'] },
-        isTemplate: false,
-        templateIndex: 0,
-      }),
-      {
-        stored: [['one', 'only']],
-      },
-    );
-    removeRow(0);
-    expect(toast.showCentered).toHaveBeenCalledWith('请至少保留一个选择');
-    expect(choiceTexts()).toEqual(['only']);
-  });
-
-  it('a card list refuses a tenth row', async () => {
-    await openEditor(cardCase, newList);
-    for (let i = 0; i < 7; i++) addRow();
-    expect(toast.showCentered).not.toHaveBeenCalled();
-    addRow();
-    expect(toast.showCentered).toHaveBeenCalledWith('请不要超过九个选择');
-    expect(choiceFields()).toHaveLength(9);
+  it.each(LIMITS)('$name', async ({ kind, start, steps, rows, message }) => {
+    await openEditor(kind, { list: { title: '', choices: start }, isTemplate: false, templateIndex: 0 });
+    for (const step of steps) (step === 'add' ? addRow : () => removeRow(0))();
+    expect(choiceFields()).toHaveLength(rows);
+    if (message) expect(jest.mocked(toast.showCentered).mock.calls).toEqual([[message]]);
+    else expect(toast.showCentered).not.toHaveBeenCalled();
   });
 
   it.each(kindCases)(

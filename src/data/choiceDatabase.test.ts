@@ -93,17 +93,6 @@ describe('ChoiceDatabase', () => {
     expect(await database.loadCardLists()).toEqual([cardList(title, choices, id)]);
   });
 
-  it('loads rows written elsewhere with NULL or numeric columns as text', async () => {
-    const { database, raw } = freshDatabase();
-    await database.loadWheelLists();
-    raw().exec("INSERT INTO wheel (id, title, list) VALUES (1, NULL, NULL), (2, 42, 7), (3, 'x', 'no separator')");
-    expect(await database.loadWheelLists()).toEqual([
-      wheelList('x', [], 3),
-      wheelList('42', [], 2),
-      wheelList('', [], 1),
-    ]);
-  });
-
   it('passes a failed open to the caller and tries again next time', async () => {
     const sqlite = createNodeSqlite();
     let fail = true;
@@ -277,7 +266,8 @@ describe('a damaged database started again', () => {
     // A file whose table went missing.
     sqlite.raw('choicesj.db').exec('CREATE TABLE card(id INTEGER PRIMARY KEY,title TEXT,list TEXT); PRAGMA user_version = 1');
     const database = createChoiceDatabase(createConnection(sqlite.open), mapRowMemory(copy));
-    await expect(database.loadWheelLists()).rejects.toThrow(/no such table/);
+    // Matched by message: better-sqlite3's errors may come from another test file's realm.
+    await expect(database.loadWheelLists()).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
     expect(database.backupCount()).toBe(1);
 
     const aside = await database.keepDamagedAside();

@@ -1,5 +1,6 @@
 import { startUp } from '../root/startUp';
 import { createDevice } from '../test/appHarness';
+import { JUNK_SETTINGS, ODD_ROWS, writeOddRows } from '../test/oddData';
 import { wheelList } from './choiceList';
 import { saveEditedList, selectList, wheelKind } from './listActions';
 import { createSettingsStore } from './settings';
@@ -9,35 +10,24 @@ import { resolveCardList, resolveWheelList } from './templates';
 /** Rows a user could never make in the app, written straight into choicesj.db. */
 async function deviceWithRows(rows: [number | bigint, unknown, unknown][]) {
   const device = createDevice();
-  await device.boot().database.loadWheelLists();
-  const insert = device.raw().prepare('INSERT INTO wheel (id, title, list) VALUES (?, ?, ?)');
-  for (const row of rows) insert.run(...row);
+  await writeOddRows(
+    device,
+    rows.map(([id, title, list]) => ({ name: '', id, title, list, shownTitle: '', choices: [] })),
+    ['wheel'],
+  );
   return device;
 }
 
 describe('stored data written elsewhere', () => {
-  it('loads every odd row instead of failing the whole start', async () => {
-    const many = Array.from({ length: 10_000 }, (_, i) => `选择${i}`);
-    const device = await deviceWithRows([
-      [2n ** 53n, '最大的编号', 'a&&b&&'],
-      [0, '零号', 'x&&'],
-      [5, null, null],
-      [6, 12.5, 3],
-      [7, 'x'.repeat(100_000), '🍕&&שלום&&مرحبا&&火锅&&'],
-      [8, 'empty', ''],
-      [9, 'many', many.map((c) => c + '&&').join('')],
-      [10, Buffer.from('二进制'), Buffer.from('a&&b&&')],
-    ]);
+  it('loads every odd row instead of failing the whole start, newest first', async () => {
+    const device = createDevice();
+    await writeOddRows(device);
     const holders = await startUp(device.boot());
-    const byId = new Map(holders.wheelLists.lists.map((l) => [l.id, l]));
-    expect(holders.wheelLists.lists.map((l) => l.id)).toEqual([2 ** 53, 10, 9, 8, 7, 6, 5, 0]);
-    expect(byId.get(5)).toMatchObject({ title: '', choices: [] });
-    expect(byId.get(6)).toMatchObject({ title: '12.5', choices: [] });
-    expect(byId.get(7)?.title).toHaveLength(100_000);
-    expect(byId.get(7)?.choices).toEqual(['🍕', 'שלום', 'مرحبا', '火锅']);
-    expect(byId.get(9)?.choices).toHaveLength(10_000);
-    // Text stored as a BLOB reads as its text.
-    expect(byId.get(10)).toMatchObject({ title: '二进制', choices: ['a', 'b'] });
+    const loaded = holders.wheelLists.lists.map(({ id, title, choices }) => ({ id, title, choices }));
+    const expected = [...ODD_ROWS]
+      .sort((a, b) => Number(b.id) - Number(a.id))
+      .map(({ id, shownTitle, choices }) => ({ id: Number(id), title: shownTitle, choices }));
+    expect(loaded).toEqual(expected);
     expect(resolveWheelList(2 ** 53, holders.wheelLists.lists).title).toBe('最大的编号');
     // A row 0 can only come from elsewhere; picking it selects it like any other row.
     expect(resolveWheelList(0, holders.wheelLists.lists).title).toBe('零号');
@@ -50,25 +40,22 @@ describe('stored data written elsewhere', () => {
     const fresh = { list: wheelList('', []), isTemplate: false, templateIndex: 0 };
     const id = await saveEditedList(kind, fresh, '新的', ['x', 'y']);
     await saveEditedList(kind, { ...fresh, list: wheelList('新的', ['x', 'y'], id) }, '改过', ['z']);
-    const rows = device.raw().prepare('SELECT id, title FROM wheel ORDER BY id').safeIntegers().all();
+    // Ids as exact text: a failure's diff then reaches the report from any worker.
+    const rows = device
+      .raw()
+      .prepare('SELECT CAST(id AS TEXT) AS id, title FROM wheel ORDER BY id')
+      .all();
     expect(rows).toEqual([
-      { id: 1n, title: '一号' },
-      { id: 2n, title: '改过' },
-      { id: 2n ** 53n, title: '最大的编号' },
+      { id: '1', title: '一号' },
+      { id: '2', title: '改过' },
+      { id: String(2n ** 53n), title: '最大的编号' },
     ]);
     expect(kind.lists.lists.map((l) => l.id)).toEqual([2 ** 53, 2, 1]);
     expect(kind.selection.id).toBe(2);
   });
 
-  it.each([
-    ['wheelindex', '{"id":3}'],
-    ['wheelindex', 'null'],
-    ['wheelindex', '1e3'],
-    ['cardindex', '-0x1'],
-    ['cardindex', '🙂'],
-    ['isfirst', 'maybe'],
-  ])('reads junk under %s (%j) as absent', async (key, junk) => {
-    const device = createDevice({ [key]: junk });
+  it.each(JUNK_SETTINGS)('reads junk %j under every setting as absent', async (junk) => {
+    const device = createDevice({ wheelindex: junk, cardindex: junk, isfirst: junk });
     const holders = await startUp(device.boot());
     expect(holders.wheelSelection.id).toBe(-1);
     expect(holders.cardSelection.id).toBe(-1);

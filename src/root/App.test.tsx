@@ -43,7 +43,7 @@ describe('start-up', () => {
 
   it('shows the first template on a fresh installation', async () => {
     await renderApp();
-    expect(await screen.findAllByText('喝点什么')).not.toHaveLength(0);
+    expect(await screen.findByText('喝点什么')).toBeOnTheScreen();
   });
 
   it('shows an error screen in Chinese when the database cannot be opened, and retries', async () => {
@@ -67,7 +67,7 @@ describe('start-up', () => {
 
     locked = false;
     fireEvent.press(screen.getByText('重试'));
-    expect(await screen.findAllByText('吃什么水果')).not.toHaveLength(0);
+    expect(await screen.findByText('吃什么水果')).toBeOnTheScreen();
     await settle();
   });
 
@@ -182,7 +182,7 @@ describe('start-up', () => {
       settings: createSettingsStore(createMemoryStorage({ wheelindex: '1' })),
     };
     render(<App services={services} />);
-    expect(await screen.findAllByText('旧清单')).not.toHaveLength(0);
+    expect(await screen.findByText('旧清单')).toBeOnTheScreen();
     fail(new Error('database is locked'));
     expect(await screen.findByText('启动失败')).toBeOnTheScreen();
     expect(screen.getByText('错误代码：E-READ')).toBeOnTheScreen();

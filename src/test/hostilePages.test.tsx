@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { createDevice, renderApp } from './appHarness';
 import type { Device } from './appHarness';
+import { JUNK_SETTINGS, ODD_ROWS, writeOddRows } from './oddData';
+import type { OddRow } from './oddData';
 
 // Icons draw at once instead of after a font load the test would have to wait for.
 jest.mock('expo-font', () => ({
@@ -10,32 +12,8 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-const MANY = Array.from({ length: 10_000 }, (_, i) => `选择${i}`);
-const LONG_TITLE = '长'.repeat(100_000);
-const MIXED = ['🍕', 'שלום', 'مرحبا', '火锅'];
-
-type Row = {
-  name: string;
-  id: number | bigint;
-  title: unknown;
-  list: unknown;
-  /** What the app makes of the row. */
-  shownTitle: string;
-  choices: readonly string[];
-};
-
-/** Rows no user could make in the app, as another tool or an old version might leave them. */
-const ROWS: readonly Row[] = [
-  { name: 'id 0', id: 0, title: '零号', list: '甲&&乙&&', shownTitle: '零号', choices: ['甲', '乙'] },
-  { name: 'id 2^53', id: 2n ** 53n, title: '最大的编号', list: 'a&&b&&', shownTitle: '最大的编号', choices: ['a', 'b'] },
-  { name: 'NULL title and list', id: 5, title: null, list: null, shownTitle: '', choices: [] },
-  { name: 'numeric title and list', id: 6, title: 12.5, list: 3, shownTitle: '12.5', choices: [] },
-  { name: 'a 100,000-character title, emoji and RTL', id: 7, title: LONG_TITLE, list: MIXED.join('&&') + '&&', shownTitle: LONG_TITLE, choices: MIXED },
-  { name: 'no choices', id: 8, title: '没有选择', list: '', shownTitle: '没有选择', choices: [] },
-  { name: 'a list text without "&&"', id: 10, title: '无分隔', list: '只有一段', shownTitle: '无分隔', choices: [] },
-  { name: '10,000 choices', id: 9, title: '很多', list: MANY.join('&&') + '&&', shownTitle: '很多', choices: MANY },
-];
-
+type Row = OddRow;
+const ROWS = ODD_ROWS;
 const settingOf = (row: Row) => String(row.id);
 
 /** A device whose both tables hold every odd row, with `row` selected for both kinds. */
@@ -45,11 +23,7 @@ async function hostileDevice(row: Row): Promise<Device> {
     wheelindex: settingOf(row),
     cardindex: settingOf(row),
   });
-  await device.boot().database.loadWheelLists();
-  for (const table of ['wheel', 'card']) {
-    const insert = device.raw().prepare(`INSERT INTO ${table} (id, title, list) VALUES (?, ?, ?)`);
-    for (const r of ROWS) insert.run(r.id, r.title, r.list);
-  }
+  await writeOddRows(device);
   return device;
 }
 
@@ -57,8 +31,9 @@ const RESULT = '? ? ?';
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+/** The page's title line shows the row's title (an empty one shows nothing). */
 function expectTitle(row: Row) {
-  if (row.shownTitle !== '') expect(screen.getAllByText(row.shownTitle).length).toBeGreaterThan(0);
+  if (row.shownTitle !== '') expect(screen.getByText(row.shownTitle)).toBeOnTheScreen();
 }
 
 // Inside a describe, so real timers are back before the app is unmounted.
@@ -87,17 +62,25 @@ describe.each(ROWS)('a stored row with $name', (row) => {
     expect(screen.getByText('模板')).toBeOnTheScreen();
   });
 
-  it('deals a scratch card, again after a reset', async () => {
+  it('deals a scratch card of one of its choices, again after a reset', async () => {
+    const draw = jest.spyOn(Math, 'random').mockReturnValue(0);
     await renderApp({
       device: await hostileDevice(row),
       initialState: { routes: [{ name: 'Root' }, { name: 'Scratch' }] },
     });
     await screen.findByRole('button', { name: '重置' });
     expectTitle(row);
-    const card = () => screen.getByLabelText('刮开查看结果');
-    expect(card()).toBeOnTheScreen();
+    // What a screen reader says once the card is revealed: the dealt choice, or that it is blank.
+    const revealed = () => {
+      const card = screen.getByLabelText('刮开查看结果');
+      fireEvent(card, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      return card.props.accessibilityLabel as string;
+    };
+    const dealt = (at: number) => (row.choices.length === 0 ? '空白' : row.choices.at(at) || '空白');
+    expect(revealed()).toBe(dealt(0));
+    draw.mockReturnValue(0.999_999);
     press('重置');
-    expect(card()).toBeOnTheScreen();
+    expect(revealed()).toBe(dealt(-1));
   });
 
   it('deals the first nine choices on the card board', async () => {
@@ -174,7 +157,7 @@ describe.each(ROWS)('a stored row with $name', (row) => {
   });
 });
 
-describe.each([['{"id":3}'], ['null'], ['1e3'], ['-0x1'], ['🙂'], ['']])('junk %j under every setting', (junk) => {
+describe.each(JUNK_SETTINGS)('junk %j under every setting', (junk) => {
   it('starts on the first templates, and both boards and list pages work', async () => {
     await renderApp({
       device: createDevice({ isfirst: junk, wheelindex: junk, cardindex: junk }),

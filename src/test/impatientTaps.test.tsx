@@ -65,36 +65,47 @@ describe('a double tap', () => {
   });
 });
 
+/** A tap on 删除 after the first one, by offsets from the first. */
+type LaterTap = {
+  /** The tap's own stamp, on the phone's monotonic clock. */
+  gap: number;
+  /** When the app gets round to handling it. */
+  handled: number;
+  /** How far the wall clock has moved (a clock set back goes negative). */
+  wall: number;
+};
+
 type DeleteCase = {
   name: string;
-  /** Between the two taps' own stamps, on the phone's monotonic clock. */
-  gap: number;
-  /** Between the moments the app gets round to handling them. */
-  handled: number;
-  /** How far the wall clock moves meanwhile (a clock set back goes negative). */
-  wall: number;
+  /** The stored lists, oldest first: the newest is the top row, the one tapped first. */
+  lists: string[];
+  later: LaterTap[];
   kept: string[];
 };
 
 const HOUR = 3_600_000;
+const at = (gap: number, handled = gap, wall = handled): LaterTap => ({ gap, handled, wall });
+const TWO = ['留下', '删掉'];
 const DELETES: DeleteCase[] = [
-  { name: 'a double tap', gap: DOUBLE_TAP_INTERVAL - 1, handled: DOUBLE_TAP_INTERVAL - 1, wall: DOUBLE_TAP_INTERVAL - 1, kept: ['留下'] },
-  { name: 'a double tap that a busy phone handles 2 s apart', gap: 250, handled: 2000, wall: 2000, kept: ['留下'] },
-  { name: 'two taps just past a double tap', gap: DOUBLE_TAP_INTERVAL, handled: DOUBLE_TAP_INTERVAL, wall: DOUBLE_TAP_INTERVAL, kept: [] },
-  { name: 'two taps a second apart that a busy phone handles together', gap: 1000, handled: 0, wall: 0, kept: [] },
-  { name: 'two taps a second apart over a clock set back an hour', gap: 1000, handled: 1000, wall: -HOUR, kept: [] },
+  { name: 'a double tap', lists: TWO, later: [at(DOUBLE_TAP_INTERVAL - 1)], kept: ['留下'] },
+  { name: 'a double tap that a busy phone handles 2 s apart', lists: TWO, later: [at(250, 2000)], kept: ['留下'] },
+  { name: 'two taps just past a double tap', lists: TWO, later: [at(DOUBLE_TAP_INTERVAL)], kept: [] },
+  { name: 'two taps a second apart that a busy phone handles together', lists: TWO, later: [at(1000, 0)], kept: [] },
+  { name: 'two taps a second apart over a clock set back an hour', lists: TWO, later: [at(1000, 1000, -HOUR)], kept: [] },
+  // The tap a double tap swallowed does not start a new one: the third is a delete of its own.
+  { name: 'three taps 250 ms apart', lists: ['留下', '删二', '删一'], later: [at(250), at(500)], kept: ['留下'] },
 ];
 /** The first delete waits for real SQLite, which takes its time on a loaded machine. */
 const PATIENT = { timeout: 15_000 };
 
-describe('two taps on 删除', () => {
+describe('quick taps on 删除', () => {
   afterEach(() => jest.restoreAllMocks());
 
   const cases = kindCases.flatMap((kind) => DELETES.map((tap) => ({ ...tap, kind, list: kind.name })));
-  it.each(cases)('of a $list list, $name: keeps $kept', async ({ kind, gap, handled, wall, kept }) => {
+  it.each(cases)('of a $list list, $name: keeps $kept', async ({ kind, lists, later, kept }) => {
     const device = createDevice({ isfirst: 'false' });
     const seed = device.boot();
-    for (const title of ['留下', '删掉']) await kind.insert(seed, title, ['甲', '乙']);
+    for (const title of lists) await kind.insert(seed, title, ['甲', '乙']);
     // The clocks the app must not go by: when a tap is handled, and what the wall clock says.
     const clock = Date.now;
     let late = 0;
@@ -106,13 +117,16 @@ describe('two taps on 删除', () => {
     const stored = async () => (await kind.load(seed)).map((list) => list.title);
     const tapAt = (timestamp: number) => ({ nativeEvent: { timestamp }, timeStamp: timestamp });
 
-    // Newest first: 删掉 is the top row; 留下 moves up under the finger once it has gone.
+    // The top row goes, and the next one moves up under the finger.
     const first = clock();
     fireEvent.press(await firstDelete(), tapAt(first));
-    await waitFor(() => expect(screen.queryByRole('button', { name: '删掉' })).toBeNull(), PATIENT);
-    late += first + handled - clock();
-    shift += wall - handled;
-    fireEvent.press(await firstDelete(), tapAt(first + gap));
+    await waitFor(() => expect(screen.queryByRole('button', { name: lists.at(-1) })).toBeNull(), PATIENT);
+    for (const { gap, handled, wall } of later) {
+      late = first + handled - clock();
+      shift = first + wall - clock();
+      fireEvent.press(await firstDelete(), tapAt(first + gap));
+      await settle();
+    }
     await waitFor(async () => expect(await stored()).toEqual(kept), PATIENT);
     await waitFor(() => expect(screen.queryAllByRole('button', { name: '删除' })).toHaveLength(kept.length), PATIENT);
   });

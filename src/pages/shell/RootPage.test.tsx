@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Linking, StyleSheet } from 'react-native';
+import { BackHandler, Linking, Platform, StyleSheet } from 'react-native';
 
-import * as platform from '../../root/platform';
 import { privacyPolicyUrl } from '../../root/config';
 import { createDevice, renderApp } from '../../test/appHarness';
 import type { Device } from '../../test/appHarness';
@@ -65,11 +64,48 @@ describe('first-launch consent', () => {
     expect(screen.queryByText('隐私政策')).toBeNull();
   });
 
-  it('closes the dialog on the back action without recording anything, and asks again next launch', async () => {
+  type Leaving = {
+    way: string;
+    platform: 'ios' | 'android';
+    leave: () => void;
+    /** What the user has in front of them afterwards. */
+    after: () => void;
+  };
+  const LEAVINGS: Leaving[] = [
+    {
+      way: 'the back action',
+      platform: 'android',
+      leave: () => act(() => pressBack()),
+      after: () => {
+        expect(screen.queryByText('隐私政策')).toBeNull();
+        expect(screen.getByRole('button', { name: '开始' })).toBeOnTheScreen();
+      },
+    },
+    {
+      way: '"不同意并退出" on Android, which ends the app',
+      platform: 'android',
+      leave: () => fireEvent.press(screen.getByRole('button', { name: '不同意并退出' })),
+      after: () => expect(BackHandler.exitApp).toHaveBeenCalledTimes(1),
+    },
+    {
+      way: '"不同意并退出" where the app cannot end itself, which leaves a page saying it has stopped',
+      platform: 'ios',
+      leave: () => fireEvent.press(screen.getByRole('button', { name: '不同意并退出' })),
+      after: () => {
+        expect(screen.getByText('Tovimo 已退出')).toBeOnTheScreen();
+        expect(screen.queryByRole('button', { name: '开始' })).toBeNull();
+        expect(BackHandler.exitApp).not.toHaveBeenCalled();
+      },
+    },
+  ];
+
+  it.each(LEAVINGS)('leaves by $way, recording nothing, and asks again next launch', async ({ platform, leave, after }) => {
+    jest.replaceProperty(Platform, 'OS', platform);
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const device = createDevice();
     const first = await launch(device);
-    act(() => pressBack());
-    await waitFor(() => expect(screen.queryByText('隐私政策')).toBeNull());
+    leave();
+    await waitFor(after);
     expect(device.storage.entries.has('isfirst')).toBe(false);
     first.unmount();
 
@@ -77,23 +113,15 @@ describe('first-launch consent', () => {
     expect(screen.getByText('隐私政策')).toBeOnTheScreen();
   });
 
-  it('ends the app on "不同意并退出" where it can, writing nothing', async () => {
-    const exitApp = jest.spyOn(platform, 'exitApp').mockReturnValue(true);
+  it('closes on "同意" even when the answer cannot be stored, and asks again next launch', async () => {
     const device = createDevice();
-    await launch(device);
-    fireEvent.press(screen.getByRole('button', { name: '不同意并退出' }));
-    expect(exitApp).toHaveBeenCalledTimes(1);
-    expect(device.storage.entries.has('isfirst')).toBe(false);
-  });
-
-  it('says the app has stopped where it cannot end itself, and asks again next launch', async () => {
-    const device = createDevice();
+    const write = device.storage.setItem;
+    device.storage.setItem = (key, value) =>
+      key === 'isfirst' ? Promise.reject(new Error('disk full')) : write(key, value);
     const first = await launch(device);
-    fireEvent.press(screen.getByRole('button', { name: '不同意并退出' }));
-    await act(() => jest.runOnlyPendingTimersAsync());
-    expect(screen.getByText('Tovimo 已退出')).toBeOnTheScreen();
-    expect(screen.queryByText('开始')).toBeNull();
-    expect(device.storage.entries.has('isfirst')).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: '同意' }));
+    await waitFor(() => expect(screen.queryByText('隐私政策')).toBeNull());
+    expect(screen.getByRole('button', { name: '开始' })).toBeOnTheScreen();
     first.unmount();
 
     await launch(device);

@@ -1,12 +1,12 @@
-import { act, render } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { ClipPath, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { wheelPalette } from '../../data/templates';
 import { FortuneWheel } from './FortuneWheel';
 import { measureLabel } from './measureLabel';
 import { createSpinRequests } from './spinRequests';
-import { mod, segmentCentre, segmentPath } from './wheelGeometry';
+import { mod, segmentPath } from './wheelGeometry';
 
 jest.mock('./measureLabel', () => {
   const actual = jest.requireActual('./measureLabel');
@@ -103,22 +103,84 @@ describe('the fortune wheel', () => {
     });
   });
 
-  it('spins 100 turns to each index it is sent, and retargets a running spin without moving its end', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const { requests } = renderWheel();
-    act(() => requests.send(4));
-    const first = timing.mock.calls[0]![1] as Animated.TimingAnimationConfig;
-    expect(first.duration).toBe(5000);
-    expect(first.useNativeDriver).toBe(true);
-    const firstEnd = first.toValue as number;
-    expect(firstEnd).toBeGreaterThanOrEqual(36000);
-    expect(mod(firstEnd + segmentCentre(4, 6), 360)).toBeCloseTo(0, 6);
+  describe('spinning', () => {
+    // Jest has no native animation thread: the wheel's own timing runs on the JavaScript one.
+    beforeEach(() => {
+      const timing = Animated.timing;
+      jest
+        .spyOn(Animated, 'timing')
+        .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    });
+    afterEach(() => jest.restoreAllMocks());
 
-    act(() => jest.advanceTimersByTime(1500));
-    act(() => requests.send(1));
-    const second = timing.mock.calls[1]![1] as Animated.TimingAnimationConfig;
-    expect(second.duration).toBe(3500);
-    expect(mod((second.toValue as number) + segmentCentre(1, 6), 360)).toBeCloseTo(0, 6);
-    timing.mockRestore();
+    /** The wheel's rotation as drawn now, in degrees clockwise. */
+    const drawnAngle = () => {
+      const { transform } = StyleSheet.flatten(screen.getByTestId('wheel-rotor').props.style) as {
+        transform: { rotate: string }[];
+      };
+      return parseFloat(transform[0]!.rotate);
+    };
+    type Label = ReturnType<typeof screen.UNSAFE_getAllByType>[number];
+    /** The label whose reading line points straight up at the pointer, as the wheel is drawn now. */
+    const labelUnderPointer = () => {
+      const rotation = drawnAngle();
+      const off = (text: Label) => {
+        // Each label starts on the hub's right (90° from the top) and is turned about the hub.
+        const turn = Number(/rotate\(([-\d.e]+)/.exec(text.props.transform as string)![1]);
+        const offset = mod(90 + turn + rotation, 360);
+        return Math.min(offset, 360 - offset);
+      };
+      const labels = screen.UNSAFE_getAllByType(SvgText);
+      const nearest = labels.reduce((best, label) => (off(label) < off(best) ? label : best));
+      expect(off(nearest)).toBeLessThan(1e-6);
+      return nearest.findByType(TSpan).props.children as string;
+    };
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+    it('turns fast at first and slows to a gentle stop over five seconds, 100 turns and more', () => {
+      const { requests } = renderWheel();
+      act(() => requests.send(4));
+      // The drawn angle at 0.25, 2.5, 4.999, 5 and 6 seconds.
+      const angles: number[] = [];
+      for (const step of [250, 2250, 2499, 1, 1000]) {
+        wait(step);
+        angles.push(drawnAngle());
+      }
+      const [early, half, last, end, after] = angles as [number, number, number, number, number];
+      expect(end).toBeGreaterThanOrEqual(36000);
+      expect(after).toBe(end);
+      expect(early / end).toBeGreaterThan(0.5);
+      expect(half / end).toBeGreaterThan(0.99);
+      // Still creeping on in its last moment, not stopped dead.
+      expect(last).toBeLessThan(end);
+      expect(last / end).toBeGreaterThan(0.9999);
+    });
+
+    it.each([
+      ['six drinks', 4, DRINKS],
+      ['six drinks', 0, DRINKS],
+      ['two', 1, ['是', '否']],
+      ['twenty', 13, Array.from({ length: 20 }, (_, i) => `选项${i + 1}`)],
+    ])('stops a wheel of %s with the label of choice %i under the pointer', (_name, index, choices) => {
+      const { requests } = renderWheel(choices);
+      act(() => requests.send(index));
+      wait(5000);
+      expect(labelUnderPointer()).toBe(choices[index]);
+    });
+
+    it('takes a new draw mid-spin on to its label without turning back, still ending on time', () => {
+      const { requests } = renderWheel();
+      act(() => requests.send(4));
+      wait(1500);
+      const before = drawnAngle();
+      act(() => requests.send(1));
+      wait(16);
+      expect(drawnAngle()).toBeGreaterThanOrEqual(before);
+      wait(3500 - 16);
+      const end = drawnAngle();
+      expect(labelUnderPointer()).toBe(DRINKS[1]);
+      wait(1000);
+      expect(drawnAngle()).toBe(end);
+    });
   });
 });

@@ -4,7 +4,6 @@ import {
   SPIN_TURNS,
   beginSpin,
   curveTail,
-  ease,
   mod,
   restingRotation,
   retargetSpin,
@@ -24,9 +23,31 @@ function underPointer(rotation: number, count: number, index: number): number {
   return Math.min(offset, 360 - offset);
 }
 
-/** Samples a CSS timing curve the way a browser does: solve x, read y. */
-function sampleCurve(curve: Bezier, x: number): number {
-  return ease(curve, x);
+/**
+ * Samples a CSS timing curve the way browsers do, on its own rather than through the app's
+ * maths: Newton's method on x(s), falling back to bisection, then y at that s.
+ */
+function sampleCurve([x1, y1, x2, y2]: Bezier, x: number): number {
+  const at = (p1: number, p2: number, s: number) =>
+    3 * (1 - s) ** 2 * s * p1 + 3 * (1 - s) * s ** 2 * p2 + s ** 3;
+  const slope = (s: number) =>
+    3 * (1 - s) ** 2 * x1 + 6 * (1 - s) * s * (x2 - x1) + 3 * s ** 2 * (1 - x2);
+  let s = x;
+  for (let step = 0; step < 8; step++) {
+    const error = at(x1, x2, s) - x;
+    if (Math.abs(error) < 1e-14) return at(y1, y2, s);
+    const d = slope(s);
+    if (Math.abs(d) < 1e-6) break;
+    s -= error / d;
+  }
+  let [low, high] = [0, 1];
+  s = x;
+  while (high - low > 1e-15) {
+    if (at(x1, x2, s) < x) low = s;
+    else high = s;
+    s = (low + high) / 2;
+  }
+  return at(y1, y2, s);
 }
 
 describe('wheel side', () => {

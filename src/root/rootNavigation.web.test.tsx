@@ -1,11 +1,12 @@
 import * as React from 'react';
-import { act, renderHook } from '@testing-library/react-native';
-import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { RootStackParamList } from './navigation';
 
 type Store = typeof import('./rootNavigation.web');
-type Stack = NavigationContainerRef<RootStackParamList>;
+type Name = keyof RootStackParamList;
 
 /** A fresh copy of the browser's root-page store, opened on `path`. */
 function storeAt(path: string): Store {
@@ -19,42 +20,46 @@ function storeAt(path: string): Store {
   return store!;
 }
 
-function fakeStack(rootParams?: object) {
-  const dispatched: unknown[] = [];
-  // A push changes the stack's state at once, as React Navigation's does.
-  let index = 0;
-  const stack = {
-    navigate: (name: string) => {
-      dispatched.push({ navigate: name });
-      index = 1;
-    },
-    dispatch: (action: { type: string }) => {
-      dispatched.push(action);
-      if (action.type === 'PUSH') index = 1;
-    },
-    getRootState: () => ({ index, routes: [{ key: 'root-1', name: 'Root', params: rootParams }] }),
-  } as unknown as Stack;
-  return { stack, dispatched };
-}
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const PAGES: Name[] = ['Root', 'WheelList', 'Scratch', 'LuckyNumber', 'About', 'Dialog'];
+const Blank = () => null;
 
-function state(...names: string[]): NavigationState {
-  return {
-    index: names.length - 1,
-    routes: names.map((name, i) => ({ key: `${name}-${i}`, name })),
-  } as unknown as NavigationState;
+/**
+ * React Navigation's own stack, wired to the store as the browser build wires it, with one blank
+ * page per route; it tells which pages it holds, bottom first, up to the one in front.
+ */
+function renderStack(store: Store) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationContainer ref={ref} onReady={() => store.attachStack(ref)} onStateChange={store.followStack}>
+      <Stack.Navigator>
+        {PAGES.map((name) => (
+          <Stack.Screen key={name} name={name} component={Blank} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const pages = () => {
+    const state = ref.getRootState();
+    if (!state) return [];
+    return state.routes.slice(0, state.index + 1).map((route) => route.name);
+  };
+  /** Puts the stack on these pages, as the browser's back and forward would. */
+  const goTo = (...names: Name[]) =>
+    act(() => ref.reset({ index: names.length - 1, routes: names.map((name) => ({ name })) }));
+  return { ref, pages, goTo };
 }
 
 /** The stack takes over in a task of its own. */
-const nextTask = () => new Promise((resolve) => setImmediate(resolve));
+const nextTask = () => act(() => new Promise((resolve) => setImmediate(resolve)));
 
 afterEach(() => {
   delete (globalThis as { location?: unknown }).location;
 });
 
 describe('the root page before and beside the page stack', () => {
-  it('carries out, in order, the pages opened before the stack exists, once it takes over', async () => {
+  it('opens, in order, the pages tapped before the stack exists, once it takes over', async () => {
     const store = storeAt('/');
-    const { stack, dispatched } = fakeStack();
     const navigation = store.useRootNavigation();
     expect(navigation.isFocused()).toBe(true);
     navigation.navigate('WheelList');
@@ -62,13 +67,10 @@ describe('the root page before and beside the page stack', () => {
     // A second tap of a double tap finds a page already on its way.
     expect(navigation.isFocused()).toBe(false);
 
-    store.attachStack(stack);
-    expect(dispatched).toEqual([]);
-    await act(nextTask);
-    expect(dispatched).toEqual([
-      { navigate: 'WheelList' },
-      { type: 'PUSH', payload: { name: 'Scratch' } },
-    ]);
+    const stack = renderStack(store);
+    expect(stack.pages()).toEqual(['Root']);
+    await nextTask();
+    expect(stack.pages()).toEqual(['Root', 'WheelList', 'Scratch']);
   });
 
   it.each([
@@ -76,12 +78,14 @@ describe('the root page before and beside the page stack', () => {
     [['Root', 'Dialog'], { inFront: false, shown: true, dialogOpen: true }],
     [['Root', 'WheelList'], { inFront: false, shown: false, dialogOpen: false }],
     [['Root', 'LuckyNumber', 'Dialog'], { inFront: false, shown: false, dialogOpen: false }],
-  ])('with %j in the stack, is in front, shown and asking as %j', (names, expected) => {
+  ] as [Name[], object][])('with %j in the stack, is in front, shown and asking as %j', async (names, expected) => {
     const store = storeAt('/');
+    const stack = renderStack(store);
+    await nextTask();
     const inFront = renderHook(() => store.useRootInFront());
     const shown = renderHook(() => store.useRootShown());
     const dialog = renderHook(() => store.useRootDialogEntry());
-    act(() => store.followStack(state(...names)));
+    stack.goTo(...names);
     expect({
       inFront: inFront.result.current,
       shown: shown.result.current,
@@ -91,45 +95,43 @@ describe('the root page before and beside the page stack', () => {
 
   it('is no longer in front the moment a page is pushed on the stack', async () => {
     const store = storeAt('/');
-    const { stack } = fakeStack();
-    store.attachStack(stack);
-    await act(nextTask);
+    renderStack(store);
+    await nextTask();
     const navigation = store.useRootNavigation();
     expect(navigation.isFocused()).toBe(true);
-    navigation.dispatch({ type: 'PUSH', payload: { name: 'About' } });
+    act(() => navigation.dispatch({ type: 'PUSH', payload: { name: 'About' } }));
     expect(navigation.isFocused()).toBe(false);
   });
 
-  it('tells a page guard when the root page comes back to front', () => {
+  it('tells a page guard when the root page comes back to front', async () => {
     const store = storeAt('/');
+    const stack = renderStack(store);
+    await nextTask();
     const focus = jest.fn();
     store.useRootNavigation().addListener('focus', focus);
-    store.followStack(state('Root', 'WheelList'));
+    act(() => store.useRootNavigation().navigate('WheelList'));
     expect(focus).not.toHaveBeenCalled();
-    store.followStack(state('Root'));
+    act(() => stack.ref.goBack());
     expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('opens the consent entry only over the root page, and closes only its own', async () => {
     const store = storeAt('/');
-    const { stack, dispatched } = fakeStack();
-    store.attachStack(stack);
-    await act(nextTask);
+    const stack = renderStack(store);
+    await nextTask();
     const dialog = renderHook(() => store.useRootDialogEntry());
 
-    act(() => store.followStack(state('Root', 'WheelList')));
-    dialog.result.current.show();
-    dialog.result.current.close();
-    expect(dispatched).toEqual([]);
+    stack.goTo('Root', 'WheelList');
+    act(() => dialog.result.current.show());
+    act(() => dialog.result.current.close());
+    expect(stack.pages()).toEqual(['Root', 'WheelList']);
 
-    act(() => store.followStack(state('Root')));
-    dialog.result.current.show();
-    act(() => store.followStack(state('Root', 'Dialog')));
-    dialog.result.current.close();
-    expect(dispatched).toEqual([
-      { type: 'PUSH', payload: { name: 'Dialog' } },
-      { type: 'POP', payload: { count: 1 } },
-    ]);
+    stack.goTo('Root');
+    act(() => dialog.result.current.show());
+    expect(stack.pages()).toEqual(['Root', 'Dialog']);
+    expect(dialog.result.current.open).toBe(true);
+    act(() => dialog.result.current.close());
+    expect(stack.pages()).toEqual(['Root']);
   });
 
   it.each([
@@ -146,25 +148,19 @@ describe('the root page before and beside the page stack', () => {
 
   it('keeps the tab in the root route, so back, forward and reload find it', async () => {
     const store = storeAt('/');
-    const { stack, dispatched } = fakeStack();
     const tab = renderHook(() => store.useRootTab());
     act(() => tab.result.current[1](1));
     expect(tab.result.current[0]).toBe(1);
 
-    store.attachStack(stack);
-    await act(nextTask);
+    const stack = renderStack(store);
+    await nextTask();
+    const rootParams = () => stack.ref.getRootState()?.routes[0]?.params;
+    expect(rootParams()).toEqual({ tab: 'more' });
     act(() => tab.result.current[1](0));
-    expect(dispatched).toEqual([
-      { type: 'SET_PARAMS', payload: { params: { tab: 'more' } }, source: 'root-1' },
-      { type: 'SET_PARAMS', payload: { params: { tab: undefined } }, source: 'root-1' },
-    ]);
+    expect(rootParams()).toEqual({ tab: undefined });
+    expect(tab.result.current[0]).toBe(0);
     // The history brings the More tab back.
-    act(() =>
-      store.followStack({
-        ...state('Root'),
-        routes: [{ key: 'root-1', name: 'Root', params: { tab: 'more' } }],
-      } as NavigationState),
-    );
+    act(() => stack.ref.reset({ index: 0, routes: [{ name: 'Root', params: { tab: 'more' } }] }));
     expect(tab.result.current[0]).toBe(1);
   });
 });
