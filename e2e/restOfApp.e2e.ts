@@ -81,26 +81,31 @@ test('on a first launch nothing under the consent dialog takes a tap while the d
   expect(await rotor.evaluate((element) => getComputedStyle(element).transform)).toBe(before);
 });
 
-test('a rest of the app that fails to arrive is fetched again, and the page opens then', async ({ page }) => {
-  await page.clock.install();
-  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
-  // The first load after the first paint and the stack's own wish for it both fail.
-  let asked = 0;
-  let failed!: () => void;
-  const bothFailed = new Promise<void>((resolve) => (failed = resolve));
-  await page.route(/\/restOfApp-[0-9a-f]{32}\.js$/, async (route) => {
-    asked += 1;
-    if (asked > 2) return route.continue();
-    await route.abort('internetdisconnected');
-    if (asked === 2) failed();
+test.describe('without the offline copy', () => {
+  // The service worker, once it has kept the files, would answer the page's tries itself.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a rest of the app that fails to arrive is fetched again, and the page opens then', async ({ page }) => {
+    await page.clock.install();
+    await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
+    // The first load after the first paint and the stack's own wish for it both fail.
+    let asked = 0;
+    let failed!: () => void;
+    const bothFailed = new Promise<void>((resolve) => (failed = resolve));
+    await page.route(/\/restOfApp-[0-9a-f]{32}\.js$/, async (route) => {
+      asked += 1;
+      if (asked > 2) return route.continue();
+      await route.abort('internetdisconnected');
+      if (asked === 2) failed();
+    });
+    await page.goto('/');
+    await expect(page.getByText('珍珠奶茶').first()).toBeVisible();
+    await bothFailed;
+    await visible(page, '编辑').tap();
+    await expect(page.getByText('新建')).toHaveCount(0);
+    // The next try comes a few seconds later.
+    await page.clock.runFor(3000);
+    await expect(visible(page, '新建')).toBeVisible();
+    expect(asked).toBe(3);
   });
-  await page.goto('/');
-  await expect(page.getByText('珍珠奶茶').first()).toBeVisible();
-  await bothFailed;
-  await visible(page, '编辑').tap();
-  await expect(page.getByText('新建')).toHaveCount(0);
-  // The next try comes a few seconds later.
-  await page.clock.runFor(3000);
-  await expect(visible(page, '新建')).toBeVisible();
-  expect(asked).toBe(3);
 });
