@@ -115,7 +115,7 @@ describe('start-up', () => {
   });
 
   it('starts from the copy of the rows at once, and the database’s lists replace a copy that is behind it', async () => {
-    const device = createDevice({ wheelindex: '1', isfirst: 'false' });
+    const device = createDevice({ wheelindex: '1', cardindex: '-2', isfirst: 'false' });
     const copy = new Map([
       ['wheel', '[[1,"旧清单","甲&&乙&&"]]'],
       ['card', '[]'],
@@ -132,7 +132,8 @@ describe('start-up', () => {
     // The database has not opened yet: the holders are the copy's.
     const start = await startFromMemory(services);
     expect(start?.holders.wheelLists.lists).toEqual([wheelList('旧清单', ['甲', '乙'], 1)]);
-    expect(start?.holders.wheelSelection.id).toBe(1);
+    // Each selection from its own key.
+    expect([start?.holders.wheelSelection.id, start?.holders.cardSelection.id]).toEqual([1, -2]);
     open();
     await start?.checked;
     expect(start?.holders.wheelLists.lists).toEqual([wheelList('新清单', ['丙'], 1)]);
