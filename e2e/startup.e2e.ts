@@ -64,61 +64,6 @@ test('a start from the copy of the lists shows the wheel in the page’s first f
   await expect(page.getByText('模板', { exact: true })).toBeVisible();
 });
 
-test('a second start reads its lists in the database worker that index.html started, from the export’s worker file', async ({ page }) => {
-  await page.goto('/');
-  await expect(page.getByText('喝点什么').first()).toBeVisible();
-  await databaseRead(page);
-  // The next start: every worker the page makes, and the rows the early worker hands over.
-  await page.addInitScript(() => {
-    const seen = window as unknown as {
-      workers: string[][];
-      readsHanded: string[];
-      readsLeft: () => number;
-    };
-    seen.workers = [];
-    const PageWorker = window.Worker;
-    window.Worker = class extends PageWorker {
-      constructor(url: string | URL, options?: WorkerOptions) {
-        super(url, options);
-        seen.workers.push([new URL(String(url), location.href).pathname, options?.name ?? '']);
-      }
-    };
-    let reads: Map<string, unknown> | undefined;
-    Object.defineProperty(window, '__tovimoStartupReads', {
-      configurable: true,
-      get: () => reads,
-      set: (value: Map<string, unknown>) => {
-        reads = value;
-        seen.readsHanded = [...value.keys()];
-      },
-    });
-    seen.readsLeft = () => reads?.size ?? -1;
-  });
-  await page.reload();
-  await expect(page.getByText('喝点什么').first()).toBeVisible();
-  // The screen is drawn from the app's copy of the rows; the database is read behind it.
-  const read = () =>
-    page.evaluate(() => {
-      const own = window as unknown as {
-        workers: string[][];
-        readsHanded?: string[];
-        readsLeft: () => number;
-      };
-      return { workers: own.workers, handed: own.readsHanded?.length ?? 0, left: own.readsLeft() };
-    });
-  await expect.poll(async () => (await read()).left).toBe(0);
-  const seen = await read();
-  // One worker, the export's own file under the early start's name: no second one for the app.
-  expect(seen.workers).toEqual([
-    [
-      expect.stringMatching(/^\/_expo\/static\/js\/web\/worker-[0-9a-f]{32}\.js$/),
-      'tovimo:earlyDatabase',
-    ],
-  ]);
-  // The schema's version and both tables, each taken by the app's own first reads.
-  expect(seen).toMatchObject({ handed: 3, left: 0 });
-});
-
 test('a second start is drawn from the copy of the lists, and a copy the database disagrees with gives way to it', async ({
   page,
 }) => {

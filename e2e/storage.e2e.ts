@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-import { databaseRead, saveNewWheelList } from './lists';
 
 test('a second tab explains that the app is open elsewhere, and the first keeps working', async ({
   page,
@@ -23,31 +22,4 @@ test('a second tab explains that the app is open elsewhere, and the first keeps 
   await page.close();
   await second.getByRole('button', { name: '重试' }).click();
   await expect(second.getByText('喝点什么').first()).toBeVisible();
-});
-
-test('a page opened while the one before it still holds the database waits for it, then starts', async ({
-  page,
-  context,
-}) => {
-  await context.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
-  await page.goto('/');
-  await expect(page.getByText('喝点什么').first()).toBeVisible();
-  await databaseRead(page);
-
-  // As when a tab moves on from the app to the app again while the old page is still going.
-  const next = await context.newPage();
-  let workers = 0;
-  next.on('worker', () => {
-    workers += 1;
-  });
-  await next.goto('/');
-  // Its first database worker could not take the storage, so it has started another.
-  await expect.poll(() => workers).toBeGreaterThan(1);
-  await page.close();
-
-  await databaseRead(next);
-  await expect(next.getByText('启动失败')).toHaveCount(0);
-  await saveNewWheelList(next, '晚饭', ['面条', '米饭']);
-  await next.reload();
-  await expect(next.getByText('晚饭', { exact: true })).toBeVisible();
 });

@@ -1,5 +1,5 @@
 // The steps that make a web export of the app what users get, in their order: the bundles marked
-// to compile whole on load, SQLite started from index.html, the bundles named by what they now
+// to compile whole on load, the bundles named by what they now
 // hold, the first screen's fonts brought by index.html, and last the service worker, which keeps
 // the files the steps before wrote.
 // Usage: node scripts/finish-web-export.mjs [exportDir]
@@ -9,6 +9,6 @@ import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const dir = resolve(process.argv[2] ?? 'dist');
-for (const step of ['compile-hints.mjs', 'early-database.mjs', 'name-bundles.mjs', 'first-screen-fonts.mjs', 'build-service-worker.mjs']) {
+for (const step of ['compile-hints.mjs', 'name-bundles.mjs', 'first-screen-fonts.mjs', 'build-service-worker.mjs']) {
   execFileSync(process.execPath, [join(here, step), dir], { stdio: 'inherit' });
 }

@@ -1,6 +1,5 @@
 /**
- * Where the browser keeps its copy of each table's rows (index.html reads them too, see
- * scripts/earlyDatabase.js; a test keeps the two equal). The schema's version is in the name:
+ * Where the browser keeps its copy of each table's rows. The schema's version is in the name:
  * rows of another schema are never read as these.
  */
 export const REMEMBERED_ROWS_KEYS = { wheel: 'tovimo:rows:1:wheel', card: 'tovimo:rows:1:card' } as const;
