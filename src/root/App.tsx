@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import { openExpoSqlite } from '../data/expoSqlDriver';
+import { noticeUnkeptLists } from '../data/unkeptNotice';
 import { rowMemory } from '../data/rowMemory';
 import { asyncStorage } from '../data/asyncStorage';
 import type { Holders } from '../data/holders';
@@ -100,6 +101,7 @@ export function App({ services = appServices }: AppProps) {
   const parts = useRestOfApp(failed);
   useEffect(() => {
     if (ready) applySystemUi();
+    if (ready) noticeUnkeptLists();
   }, [ready]);
 
   if (boot === null) return null;

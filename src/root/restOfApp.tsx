@@ -9,3 +9,4 @@ export { ConsentDialog } from '../pages/shell/ConsentDialog';
 export { DialogLayer } from '../pages/shell/DialogLayer';
 export { EndedScreen } from '../pages/shell/EndedScreen';
 export { MorePage } from '../pages/shell/MorePage';
+export { toast } from '../components/toast';
