@@ -43,7 +43,12 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: 'engines/**' },
+    // The main journeys in Firefox ESR and WebKitGTK, each driven by its own protocol (e2e/engines).
+    { name: 'firefox', testMatch: ['engines/journey.e2e.ts', 'engines/firefox*.e2e.ts'], metadata: { engine: 'firefox' } },
+    { name: 'webkit', testMatch: 'engines/journey.e2e.ts', metadata: { engine: 'webkit' } },
+  ],
   webServer: {
     command: `node scripts/serve.mjs ${dist} ${port}`,
     wait: { stdout: /served at http:\/\/localhost:(?<e2e_port>\d+)/ },
