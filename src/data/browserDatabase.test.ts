@@ -5,6 +5,7 @@ import { ListsOpenElsewhereError, openWithoutStorage, storageCause, StorageUnava
 import type { ByteStore, Fallback, MemoryDatabase } from './browserDatabase';
 import { createChoiceDatabase, createConnection } from './choiceDatabase';
 import { wheelList } from './choiceList';
+import { explainStartupError } from '../root/StartupErrorScreen';
 import type { SqlDriver } from './sqlDriver';
 
 /** Node's SQLite in memory, from bytes as the browser's worker would deserialize them. */
@@ -161,5 +162,17 @@ describe('lists kept in the browser store where the file storage fails', () => {
       throw new Error('SQLITE_CORRUPT');
     };
     await expect(visit(store, { openMemory }).database.loadWheelLists()).rejects.toThrow(/^SQLITE_CORRUPT$/);
+  });
+});
+
+describe('what the start-up error screen advises', () => {
+  const missing = new StorageUnavailableError('storage-missing', new Error('Invalid VFS state'));
+  const refused = new StorageUnavailableError('storage-refused', new Error('Invalid VFS state'));
+  it.each([
+    [missing, '此浏览器缺少打开列表所需的本地存储功能'],
+    [refused, '请退出无痕模式或允许网站存储数据'],
+    [new ListsOpenElsewhereError(), '已在另一个标签页或窗口中打开'],
+  ])('%s', (error, advice) => {
+    expect(explainStartupError(error, 'web')).toContain(advice);
   });
 });

@@ -21,9 +21,15 @@ export function explainStartupError(error: unknown, platform: string = Platform.
   ) {
     return 'Tovimo 已在另一个标签页或窗口中打开。请关闭其他页面后点击“重试”，您的列表不会丢失。';
   }
+  // The lists could not be opened even for the visit (src/data/browserDatabase.ts).
+  const code = (error as { code?: unknown } | null)?.code;
+  if (inBrowser && code === 'storage-missing') {
+    return '此浏览器缺少打开列表所需的本地存储功能。请更新浏览器或换用其他浏览器后点击“重试”。';
+  }
   if (
     inBrowser &&
-    /SharedArrayBuffer|getDirectory|storage|SecurityError|QuotaExceeded/i.test(`${name} ${message}`)
+    (code === 'storage-refused' ||
+      /SharedArrayBuffer|getDirectory|storage|SecurityError|QuotaExceeded/i.test(`${name} ${message}`))
   ) {
     return '此浏览器目前无法使用本地存储，列表无法读取。请退出无痕模式或允许网站存储数据后点击“重试”。';
   }
