@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import Database from 'better-sqlite3';
 
 import { AppTab, WAIT } from './app';
 import { openTab, shotsDir } from './browsers';
@@ -67,7 +68,8 @@ test('where the browser keeps nothing, the app runs for the visit and says once 
   try {
     const app = new AppTab(tab, baseURL!, shotsDir('firefox-unkept'));
     await app.goto('/');
-    await app.shown({ text: NOTICE });
+    // Counted in the page as it comes: a toast is on screen for two seconds only.
+    await expect.poll(() => notices(app), WAIT).toBe(1);
     await app.shot('notice');
     await consentAndMakeList(app);
     await app.tap({ role: 'button', name: '开始' });
@@ -77,9 +79,58 @@ test('where the browser keeps nothing, the app runs for the visit and says once 
 
     // The next visit starts afresh, and says so again.
     await tab.reload();
-    await app.shown({ text: NOTICE });
+    await expect.poll(() => notices(app), WAIT).toBe(1);
     await app.shown({ text: '喝点什么' });
     await app.gone({ text: '晚饭' });
+  } finally {
+    await tab.close();
+  }
+});
+
+test('lists kept in IndexedDB while OPFS was missing move into OPFS once the browser has it', async ({ baseURL }) => {
+  // The database file as the app left it in IndexedDB: its schema and one list of the user's.
+  const file = new Database(':memory:');
+  file.exec(
+    "CREATE TABLE wheel(id INTEGER PRIMARY KEY,title TEXT,list TEXT); CREATE TABLE card(id INTEGER PRIMARY KEY,title TEXT,list TEXT); " +
+      "INSERT INTO wheel (title, list) VALUES ('旧清单', '甲&&乙&&'); PRAGMA user_version = 1;",
+  );
+  const bytes = file.serialize().toString('base64');
+  const tab = await openTab('firefox');
+  try {
+    const app = new AppTab(tab, baseURL!, shotsDir('firefox-back'));
+    // On the app's address, before the app has ever run there.
+    await app.goto('/favicon.ico');
+    await tab.run(
+      `const bytes = Uint8Array.from(atob(arguments[0]), (c) => c.charCodeAt(0));
+       localStorage.setItem('isfirst', 'false');
+       localStorage.setItem('tovimo:lists-in-indexeddb', '1');
+       return new Promise((resolve, reject) => {
+         const request = indexedDB.open('tovimo');
+         request.onupgradeneeded = () => request.result.createObjectStore('databases');
+         request.onsuccess = () => {
+           const db = request.result;
+           const put = db.transaction('databases', 'readwrite');
+           put.objectStore('databases').put(bytes, 'choicesj.db');
+           put.oncomplete = () => { db.close(); resolve(); };
+           put.onerror = () => reject(put.error);
+         };
+         request.onerror = () => reject(request.error);
+       });`,
+      bytes,
+    );
+    await app.goto('/');
+    await expect.poll(() => app.databaseRead(), WAIT).toBe(true);
+    await app.tap({ role: 'button', name: '编辑' });
+    await app.shown({ text: '旧清单' });
+    await app.shot('moved');
+    expect(await tab.run(keptInIndexedDb)).toBe(false);
+    expect(await tab.run('return localStorage.getItem("tovimo:lists-in-indexeddb")')).toBeNull();
+
+    // Kept in OPFS from now on: the reload, back on the list page, reads it from there.
+    await tab.run('localStorage.removeItem("tovimo:rows:1:wheel"); localStorage.removeItem("tovimo:rows:1:card")');
+    await tab.reload();
+    await expect.poll(() => app.databaseRead(), WAIT).toBe(true);
+    await app.shown({ text: '旧清单' });
   } finally {
     await tab.close();
   }

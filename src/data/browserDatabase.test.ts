@@ -1,7 +1,13 @@
 import Database from 'better-sqlite3';
 import { Buffer } from 'node:buffer';
 
-import { ListsOpenElsewhereError, openWithoutStorage, storageCause, StorageUnavailableError } from './browserDatabase';
+import {
+  bringBackKeptLists,
+  ListsOpenElsewhereError,
+  openWithoutStorage,
+  storageCause,
+  StorageUnavailableError,
+} from './browserDatabase';
 import type { ByteStore, Fallback, MemoryDatabase } from './browserDatabase';
 import { createChoiceDatabase, createConnection } from './choiceDatabase';
 import { wheelList } from './choiceList';
@@ -34,6 +40,9 @@ function memoryStore() {
       if (state.refuse) throw new DOMException('full', 'QuotaExceededError');
       state.writes += 1;
       kept.set('db', bytes);
+    },
+    remove: async () => {
+      kept.delete('db');
     },
   };
   return { store, kept, state };
@@ -174,5 +183,64 @@ describe('what the start-up error screen advises', () => {
     [new ListsOpenElsewhereError(), '已在另一个标签页或窗口中打开'],
   ])('%s', (error, advice) => {
     expect(explainStartupError(error, 'web')).toContain(advice);
+  });
+});
+
+describe('lists kept in the store, once the browser has file storage again', () => {
+  /** The file database of a browser that has OPFS now, over Node's SQLite; `mark` beside it. */
+  function fileAndMark(marked: boolean) {
+    const state = { marked, file: new Database(':memory:'), storeOpened: 0 };
+    const back = (store: ByteStore) => ({
+      marked: () => state.marked,
+      unmark: () => {
+        state.marked = false;
+      },
+      openStore: async () => {
+        state.storeOpened += 1;
+        return store;
+      },
+      isNew: async () => state.file.pragma('user_version', { simple: true }) === 0,
+      restore: async (bytes: Uint8Array) => {
+        state.file = new Database(Buffer.from(bytes));
+      },
+    });
+    return { state, back };
+  }
+
+  async function keptCopyOf(titles: string[]) {
+    const { store, kept } = memoryStore();
+    const { database } = visit(store);
+    for (const title of titles) await database.insertWheelList(wheelList(title, ['一', '二']));
+    return { store, kept };
+  }
+
+  const titlesIn = (file: Database.Database) =>
+    (file.prepare('SELECT title FROM wheel ORDER BY id').all() as { title: string }[]).map((row) => row.title);
+
+  it('move into a file never set up, and leave the store', async () => {
+    const { store, kept } = await keptCopyOf(['晚饭', '午饭']);
+    const { state, back } = fileAndMark(true);
+    await bringBackKeptLists(back(store));
+    expect(titlesIn(state.file)).toEqual(['晚饭', '午饭']);
+    expect(kept.has('db')).toBe(false);
+    expect(state.marked).toBe(false);
+  });
+
+  it('stay in the store when the file already holds lists of its own', async () => {
+    const { store, kept } = await keptCopyOf(['晚饭']);
+    const { state, back } = fileAndMark(true);
+    state.file.exec("CREATE TABLE wheel(id INTEGER PRIMARY KEY, title TEXT, list TEXT); INSERT INTO wheel (title, list) VALUES ('早饭', '粥&&'); PRAGMA user_version = 1;");
+    await bringBackKeptLists(back(store));
+    expect(titlesIn(state.file)).toEqual(['早饭']);
+    expect(kept.has('db')).toBe(true);
+    expect(state.marked).toBe(false);
+  });
+
+  it('are not looked for where nothing was ever kept there', async () => {
+    const { store } = await keptCopyOf(['晚饭']);
+    const { state, back } = fileAndMark(false);
+    await bringBackKeptLists(back(store));
+    expect(state.storeOpened).toBe(0);
+    expect(state.file.pragma('user_version', { simple: true })).toBe(0);
   });
 });

@@ -54,7 +54,11 @@ export class ListsOpenElsewhereError extends Error {
 export type MemoryDatabase = { driver: SqlDriver; serialize(): Promise<Uint8Array> };
 
 /** Where the bytes of the database file are kept between visits (the browser's IndexedDB). */
-export type ByteStore = { get(): Promise<Uint8Array | undefined>; set(bytes: Uint8Array): Promise<void> };
+export type ByteStore = {
+  get(): Promise<Uint8Array | undefined>;
+  set(bytes: Uint8Array): Promise<void>;
+  remove(): Promise<void>;
+};
 
 export type Fallback = {
   /** A database in memory, from the bytes kept last time or new. */
@@ -138,4 +142,33 @@ export function savedAfterWrites(memory: MemoryDatabase, store: ByteStore, onUnk
     },
     first: (sql, params) => driver.first(sql, params),
   };
+}
+
+/** The file database that opened, and the way back for lists kept in the store before. */
+export type Return = {
+  /** Whether this browser ever kept the lists in its store: a mark beside the app's settings. */
+  marked(): boolean;
+  unmark(): void;
+  openStore(): Promise<ByteStore | null>;
+  /** Whether the file database has never been set up (no schema yet). */
+  isNew(): Promise<boolean>;
+  /** Writes the whole of `bytes` into the file database. */
+  restore(bytes: Uint8Array): Promise<void>;
+};
+
+/**
+ * A browser that kept the lists in its store and now has file storage again (an update brought
+ * OPFS sync access): the kept lists move into the new file and leave the store. A file already
+ * in use keeps its own lists, and the copy stays where it is. Costs nothing where nothing was
+ * ever kept in the store: the mark is read first.
+ */
+export async function bringBackKeptLists(back: Return): Promise<void> {
+  if (!back.marked()) return;
+  const store = await back.openStore().catch(() => null);
+  const bytes = store ? await store.get() : undefined;
+  if (store && bytes && (await back.isNew())) {
+    await back.restore(bytes);
+    await store.remove();
+  }
+  back.unmark();
 }

@@ -1,8 +1,8 @@
 import * as SQLite from 'expo-sqlite';
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, del, get, set } from 'idb-keyval';
 
-import { openWithoutStorage } from './browserDatabase';
-import type { ByteStore, Fallback } from './browserDatabase';
+import { bringBackKeptLists, openWithoutStorage } from './browserDatabase';
+import type { ByteStore, Fallback, Return } from './browserDatabase';
 import { keptStatements } from './keptStatements';
 import type { SqlOpener } from './sqlDriver';
 import { listsWillNotBeKept } from './unkeptNotice';
@@ -19,8 +19,51 @@ export const openExpoSqlite: SqlOpener = async (fileName) => {
   } catch (error) {
     return openWithoutStorage(error, inIndexedDb(fileName));
   }
+  await bringBackKeptLists(backFromIndexedDb(db, fileName));
   return keptStatements(db);
 };
+
+/** Set while the lists are kept in IndexedDB, so that a browser that gains OPFS takes them over. */
+const KEPT_MARK = 'tovimo:lists-in-indexeddb';
+
+function localStorageOrNull(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}
+
+async function openByteStore(fileName: string): Promise<ByteStore | null> {
+  if (typeof indexedDB === 'undefined') return null;
+  const store = createStore('tovimo', 'databases');
+  const first = await get<Uint8Array>(fileName, store);
+  return {
+    get: async () => first,
+    set: (bytes) => set(fileName, bytes, store),
+    remove: () => del(fileName, store),
+  };
+}
+
+function backFromIndexedDb(db: SQLite.SQLiteDatabase, fileName: string): Return {
+  return {
+    marked: () => {
+      const storage = localStorageOrNull();
+      return storage !== null && storage.getItem(KEPT_MARK) !== null;
+    },
+    unmark: () => localStorageOrNull()?.removeItem(KEPT_MARK),
+    openStore: () => openByteStore(fileName),
+    isNew: async () => (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version === 0,
+    async restore(bytes) {
+      const kept = await SQLite.deserializeDatabaseAsync(bytes);
+      try {
+        await SQLite.backupDatabaseAsync({ sourceDatabase: kept, destDatabase: db });
+      } finally {
+        await kept.closeAsync();
+      }
+    },
+  };
+}
 
 /** How long a page waits for the tab it replaces (a reload) to let go of the store. */
 const HOLD_WAIT_MS = 2000;
@@ -31,11 +74,14 @@ function inIndexedDb(fileName: string): Fallback {
       const db = saved ? await SQLite.deserializeDatabaseAsync(saved) : await SQLite.openDatabaseAsync(':memory:');
       return { driver: keptStatements(db), serialize: () => db.serializeAsync() };
     },
-    async openStore(): Promise<ByteStore | null> {
-      if (typeof indexedDB === 'undefined') return null;
-      const store = createStore('tovimo', 'databases');
-      const first = await get<Uint8Array>(fileName, store);
-      return { get: async () => first, set: (bytes) => set(fileName, bytes, store) };
+    async openStore() {
+      const store = await openByteStore(fileName);
+      try {
+        if (store) localStorageOrNull()?.setItem(KEPT_MARK, '1');
+      } catch {
+        // No mark: a browser that gains OPFS later starts with the lists it has there.
+      }
+      return store;
     },
     holdStore: () => holdForPage(`tovimo:${fileName}`),
     onUnkept: listsWillNotBeKept,

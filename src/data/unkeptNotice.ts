@@ -1,3 +1,4 @@
+import { whenStackReady } from '../root/rootNavigation';
 import { loadRestOfApp } from '../root/useRestOfApp';
 
 export const UNKEPT_NOTICE = '此浏览器无法保存列表，关闭页面后列表将不会保留。';
@@ -9,8 +10,9 @@ let told = false;
 function tell(): void {
   if (!unkept || !appShown || told) return;
   told = true;
+  // A toast shown before its host exists would never be drawn.
   loadRestOfApp().then(
-    ({ toast }) => toast.show(UNKEPT_NOTICE),
+    ({ toast }) => whenStackReady(() => toast.show(UNKEPT_NOTICE)),
     () => {
       told = false;
     },

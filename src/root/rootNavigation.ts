@@ -33,3 +33,8 @@ export const useRootDialogEntry = useDialogEntry;
 export function useRootTab(): [RootTab, (tab: RootTab) => void] {
   return useState<RootTab>(0);
 }
+
+/** Runs `step` once the page stack, and with it the toast host, is there: on phones, at once. */
+export function whenStackReady(step: () => void): void {
+  step();
+}
