@@ -69,7 +69,8 @@ test('a new user’s whole journey, and a list made is still there after a reloa
     await app.tap({ text: '刮一刮' });
     const card = { role: 'button', name: '刮开查看结果' } as const;
     await app.shown(card);
-    expect(await tab.run(scratchedShare)).toBe(0);
+    // Wholly grey once it is laid out and painted.
+    await expect.poll(() => tab.run<number>(scratchedShare)).toBe(0);
     const middle = (await app.find(card))!;
     const path = [];
     for (let dx = -130; dx <= 130; dx += 5) for (const dy of [-8, 0, 8]) path.push({ x: middle.x + dx, y: middle.y + dy });
