@@ -236,6 +236,15 @@ describe('lists kept in the store, once the browser has file storage again', () 
     expect(state.marked).toBe(false);
   });
 
+  it('stay in the store when SQLite will not take them, and the app opens on the new file', async () => {
+    const { store, kept } = memoryStore();
+    kept.set('db', new Uint8Array(4096).fill(0x41));
+    const { state, back } = fileAndMark(true);
+    await bringBackKeptLists({ ...back(store), restore: async () => Promise.reject(new Error('SQLITE_NOTADB')) });
+    expect(kept.has('db')).toBe(true);
+    expect(state.marked).toBe(false);
+  });
+
   it('are not looked for where nothing was ever kept there', async () => {
     const { store } = await keptCopyOf(['晚饭']);
     const { state, back } = fileAndMark(false);

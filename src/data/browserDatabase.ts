@@ -159,16 +159,20 @@ export type Return = {
 /**
  * A browser that kept the lists in its store and now has file storage again (an update brought
  * OPFS sync access): the kept lists move into the new file and leave the store. A file already
- * in use keeps its own lists, and the copy stays where it is. Costs nothing where nothing was
- * ever kept in the store: the mark is read first.
+ * in use keeps its own lists, and the copy stays where it is, as does a copy SQLite will not
+ * take. Costs nothing where nothing was ever kept in the store: the mark is read first.
  */
 export async function bringBackKeptLists(back: Return): Promise<void> {
   if (!back.marked()) return;
   const store = await back.openStore().catch(() => null);
   const bytes = store ? await store.get() : undefined;
   if (store && bytes && (await back.isNew())) {
-    await back.restore(bytes);
-    await store.remove();
+    try {
+      await back.restore(bytes);
+      await store.remove();
+    } catch {
+      // A copy SQLite will not take stays where it is, and the app opens on the new file.
+    }
   }
   back.unmark();
 }
