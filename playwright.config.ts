@@ -46,7 +46,12 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: /[\\/]e2e[\\/]engines[\\/]/ },
+    // The main journeys in Firefox ESR and WebKitGTK, each driven by its own protocol (e2e/engines).
+    { name: 'firefox', testMatch: [/[\\/]e2e[\\/]engines[\\/]journey\.e2e\.ts$/, /[\\/]e2e[\\/]engines[\\/]firefox\w*\.e2e\.ts$/], metadata: { engine: 'firefox' } },
+    { name: 'webkit', testMatch: /[\\/]e2e[\\/]engines[\\/]journey\.e2e\.ts$/, metadata: { engine: 'webkit' } },
+  ],
   webServer: {
     command: `node scripts/serve.mjs ${dist} ${port}`,
     wait: { stdout: /served at http:\/\/localhost:(?<e2e_port>\d+)/ },

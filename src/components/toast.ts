@@ -1,9 +1,10 @@
 import { Platform } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-// In the browser the toasts' host lies under the root page, kept out of sight while that page is
-// shown: a toast shows all the same.
-const seenOverRootPage = Platform.OS === 'web' ? ({ visibility: 'visible' } as object) : undefined;
+// In the browser the toast host sits in the page stack, which is kept out of sight while the
+// root page is shown; a toast is seen wherever it was shown from.
+const seenOnEveryPage = Platform.OS === 'web' ? ({ visibility: 'visible' } as ViewStyle) : undefined;
 
 let current: unknown = null;
 
@@ -14,7 +15,7 @@ function show(text: string, position: number): void {
     position,
     duration: Toast.durations.SHORT,
     accessibilityLabel: text,
-    containerStyle: seenOverRootPage,
+    containerStyle: seenOnEveryPage,
     onHidden: () => {
       current = null;
     },

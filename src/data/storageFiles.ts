@@ -9,5 +9,5 @@ export async function keepAside(fileName: string, asName: string): Promise<void>
   }
 }
 
-/** Phones run one copy of the app: nothing else ever asks for the file. */
-export const releaseStorage: (() => Promise<void>) | undefined = undefined;
+/** Phones run one copy of the app: there is never another page to let go of the storage for. */
+export async function releaseStorage(): Promise<void> {}

@@ -195,7 +195,7 @@ describe('start-up', () => {
   const PRIVATE = '请退出无痕模式';
   const GENERAL = '无法读取保存的列表或设置';
   const DAMAGED = '已损坏';
-  const NO_STORAGE = '请换用其他浏览器';
+  const NO_STORAGE = '换用其他浏览器';
   it.each([
     ['web', 'Error', 'Error code 26: file is not a database', DAMAGED],
     ['android', 'Error', 'no such table: wheel', DAMAGED],

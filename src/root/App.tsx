@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import { openExpoSqlite } from '../data/expoSqlDriver';
+import { noticeUnkeptLists } from '../data/unkeptNotice';
 import { rowMemory } from '../data/rowMemory';
 import { asyncStorage } from '../data/asyncStorage';
 import type { Holders } from '../data/holders';
@@ -159,6 +160,7 @@ export function App({ services = appServices, claim = appClaim }: AppProps) {
   const parts = useRestOfApp(failed || away);
   useEffect(() => {
     if (ready) applySystemUi();
+    if (ready) noticeUnkeptLists();
   }, [ready]);
   useListsBackAfterHandOver(claim, services, boot);
 

@@ -28,6 +28,10 @@ export function startupFault(error: unknown, platform: string = Platform.OS): St
   if (/file is not a database|malformed|no such table|SQLITE_CORRUPT|SQLITE_NOTADB/i.test(text))
     return 'damaged';
   if (platform !== 'web') return 'other';
+  // The browser's storage said why (src/data/browserDatabase.ts).
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'storage-missing') return 'no-storage';
+  if (code === 'storage-refused') return 'refused';
   if (/OpenElsewhereError|NoModificationAllowedError|Access Handle|another open/i.test(text))
     return 'elsewhere';
   if (
@@ -45,7 +49,7 @@ export function startupFault(error: unknown, platform: string = Platform.OS): St
 const ADVICE: Record<StartupFault, string> = {
   elsewhere:
     'Tovimo 已在另一个标签页或窗口中打开。关闭那个页面后，这里会自动打开，您的列表不会丢失。',
-  'no-storage': '此浏览器不支持应用所需的本地存储，列表无法读取。请换用其他浏览器打开。',
+  'no-storage': '此浏览器缺少打开列表所需的本地存储功能。请更新浏览器或换用其他浏览器后点击“重试”。',
   refused:
     '此浏览器目前无法使用本地存储，列表无法读取。请退出无痕模式或允许网站存储数据后点击“重试”。',
   damaged: '保存的列表数据已损坏，无法读取。可以点击“重新开始”，用还能找回的列表重新开始。',

@@ -10,3 +10,4 @@ export { DialogLayer } from '../pages/shell/DialogLayer';
 export { EndedScreen } from '../pages/shell/EndedScreen';
 export { MorePage } from '../pages/shell/MorePage';
 export { throughReactNativeWeb } from '../components/PlainThroughRnw';
+export { toast } from '../components/toast';

@@ -36,3 +36,8 @@ export function useRootTab(): [RootTab, (tab: RootTab) => void] {
 
 /** Phones always open on the root page. */
 export const opensOverRoot = false;
+
+/** Runs `step` once the page stack, and with it the toast host, is there: on phones, at once. */
+export function whenStackReady(step: () => void): void {
+  step();
+}

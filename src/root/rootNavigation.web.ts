@@ -198,3 +198,8 @@ export function useRootTab(): [RootTab, (tab: RootTab) => void] {
   }, []);
   return [tab, setTab];
 }
+
+/** Runs `step` once the page stack, and with it the toast host, is there. */
+export function whenStackReady(step: () => void): void {
+  withStack(() => step());
+}

@@ -1,0 +1,256 @@
+import Database from 'better-sqlite3';
+import { Buffer } from 'node:buffer';
+
+import {
+  bringBackKeptLists,
+  ListsOpenElsewhereError,
+  openWithoutStorage,
+  storageCause,
+  StorageUnavailableError,
+} from './browserDatabase';
+import type { ByteStore, Fallback, MemoryDatabase } from './browserDatabase';
+import { createChoiceDatabase, createConnection } from './choiceDatabase';
+import { wheelList } from './choiceList';
+import { explainStartupError } from '../root/StartupErrorScreen';
+import type { SqlDriver } from './sqlDriver';
+
+/** Node's SQLite in memory, from bytes as the browser's worker would deserialize them. */
+function nodeMemory(saved: Uint8Array | null): MemoryDatabase {
+  const db = saved ? new Database(Buffer.from(saved)) : new Database(':memory:');
+  const driver: SqlDriver = {
+    close: async () => undefined,
+    exec: async (sql) => {
+      db.exec(sql);
+    },
+    run: async (sql, params) => {
+      const result = db.prepare(sql).run(...params);
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    },
+    first: async (sql, params) => (db.prepare(sql).get(...params) as Record<string, unknown> | undefined) ?? null,
+  };
+  return { driver, serialize: async () => new Uint8Array(db.serialize()) };
+}
+
+/** The browser's store as a map that outlives each "visit"; `refuse` fails its writes. */
+function memoryStore() {
+  const kept = new Map<string, Uint8Array>();
+  const state = { refuse: false, writes: 0 };
+  const store: ByteStore = {
+    get: async () => kept.get('db'),
+    set: async (bytes) => {
+      if (state.refuse) throw new DOMException('full', 'QuotaExceededError');
+      state.writes += 1;
+      kept.set('db', bytes);
+    },
+    remove: async () => {
+      kept.delete('db');
+    },
+  };
+  return { store, kept, state };
+}
+
+function fallback(store: ByteStore | null, overrides: Partial<Fallback> = {}) {
+  const unkept: string[] = [];
+  const value: Fallback = {
+    openMemory: async (saved) => nodeMemory(saved),
+    openStore: async () => store,
+    holdStore: async () => true,
+    onUnkept: (cause) => unkept.push(cause),
+    ...overrides,
+  };
+  return { value, unkept };
+}
+
+const noOpfs = new Error('Error: navigator.storage not available (not supported by your browser or context is not secure)');
+
+/** One visit of the app: its database over the fallback, as App.tsx makes it. */
+function visit(store: ByteStore | null, overrides: Partial<Fallback> = {}, error: unknown = noOpfs) {
+  const { value, unkept } = fallback(store, overrides);
+  const database = createChoiceDatabase(createConnection(() => openWithoutStorage(error, value)));
+  return { database, unkept };
+}
+
+describe('storageCause', () => {
+  it.each([
+    ['Error: navigator.storage not available (not supported by your browser or context is not secure)', 'storage-missing'],
+    ['Error: NotSupportedError: The operation is not supported.', 'storage-missing'],
+    ['Error: TypeError: navigator.storage.getDirectory is not a function', 'storage-missing'],
+    ['Error: SecurityError: Security error when calling GetDirectory', 'storage-refused'],
+    ['Error: QuotaExceededError: The quota has been exceeded.', 'storage-refused'],
+    ['Error: NoModificationAllowedError: Failed to execute createSyncAccessHandle', null],
+    ['Error: NoModificationAllowedError: SecurityError-looking text from another open tab', null],
+    ['Error: disk I/O error', null],
+  ])('%s → %s', (message, cause) => {
+    expect(storageCause(new Error(message))).toBe(cause);
+  });
+});
+
+describe('lists kept in the browser store where the file storage fails', () => {
+  it('a list saved in one visit is there in the next, and the first visit made the schema once', async () => {
+    const { store, state } = memoryStore();
+    const first = visit(store);
+    expect(await first.database.loadWheelLists()).toEqual([]);
+    const writesForSchema = state.writes;
+    expect(writesForSchema).toBe(1);
+    const id = await first.database.insertWheelList(wheelList('晚饭', ['面条', '米饭']));
+    expect(state.writes).toBe(2);
+
+    const next = visit(store);
+    expect(await next.database.loadWheelLists()).toMatchObject([{ id, title: '晚饭' }]);
+    await next.database.deleteWheelList(id);
+    expect(await visit(store).database.loadWheelLists()).toEqual([]);
+    expect(first.unkept).toEqual([]);
+  });
+
+  it('writes that come while a save is under way are all in the copy that the next visit opens', async () => {
+    const { store, state } = memoryStore();
+    const { database } = visit(store);
+    await database.loadWheelLists();
+    const before = state.writes;
+    await Promise.all(['甲', '乙', '丙'].map((title) => database.insertWheelList(wheelList(title, ['一', '二']))));
+    const titles = (await visit(store).database.loadWheelLists()).map((list) => list.title);
+    expect(titles.sort()).toEqual(['丙', '乙', '甲']);
+    // The one under way, and one after it for all that came meanwhile.
+    expect(state.writes - before).toBeLessThan(3);
+  });
+
+  it('without a store the lists last for the visit, and the user is told once', async () => {
+    const { database, unkept } = visit(null, {}, new Error('Error: SecurityError: The operation is insecure.'));
+    await database.insertWheelList(wheelList('晚饭', ['面条', '米饭']));
+    await database.insertWheelList(wheelList('午饭', ['饺子', '馄饨']));
+    expect(await database.loadWheelLists()).toHaveLength(2);
+    expect(unkept).toEqual(['storage-refused']);
+  });
+
+  it('a store that stops taking saves keeps the list for the visit and tells the user once', async () => {
+    const { store, state } = memoryStore();
+    const { database, unkept } = visit(store);
+    await database.loadWheelLists();
+    state.refuse = true;
+    await database.insertWheelList(wheelList('晚饭', ['面条', '米饭']));
+    await database.insertWheelList(wheelList('午饭', ['饺子', '馄饨']));
+    expect(await database.loadWheelLists()).toHaveLength(2);
+    expect(unkept).toEqual(['storage-missing']);
+  });
+
+  it('a copy that is not a database fails the start and stays as it was', async () => {
+    const { store, kept } = memoryStore();
+    // A page's worth of something else: no SQLite header.
+    const garbage = new Uint8Array(4096).fill(0x41);
+    kept.set('db', garbage);
+    const failure = visit(store).database.loadWheelLists();
+    // better-sqlite3's error, which may come from another realm than the test's Error.
+    await expect(failure).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
+    // The store is there: the browser is not to blame.
+    await expect(failure).rejects.not.toBeInstanceOf(StorageUnavailableError);
+    expect(kept.get('db')).toBe(garbage);
+  });
+
+  it.each([
+    ['another tab holds the file', new Error('Error: NoModificationAllowedError: in use'), {}, /in use/],
+    ['another tab holds the store', noOpfs, { holdStore: async () => false }, ListsOpenElsewhereError],
+  ])('%s: the start fails and nothing is opened', async (_, error, overrides, thrown) => {
+    const openMemory = jest.fn(async (saved: Uint8Array | null) => nodeMemory(saved));
+    const { store } = memoryStore();
+    await expect(visit(store, { openMemory, ...overrides }, error).database.loadWheelLists()).rejects.toThrow(thrown);
+    expect(openMemory).not.toHaveBeenCalled();
+  });
+
+  it('a browser that cannot even hold a database in memory fails with the storage’s cause', async () => {
+    const openMemory = async () => {
+      throw new Error('Invalid VFS state');
+    };
+    const failure = visit(null, { openMemory }).database.loadWheelLists();
+    await expect(failure).rejects.toBeInstanceOf(StorageUnavailableError);
+    await expect(failure).rejects.toMatchObject({ name: 'StorageUnavailableError', code: 'storage-missing' });
+  });
+
+  it('a kept copy that SQLite will not take fails with SQLite’s own error', async () => {
+    const { store, kept } = memoryStore();
+    kept.set('db', new Uint8Array([1, 2, 3]));
+    const openMemory = async () => {
+      throw new Error('SQLITE_CORRUPT');
+    };
+    await expect(visit(store, { openMemory }).database.loadWheelLists()).rejects.toThrow(/^SQLITE_CORRUPT$/);
+  });
+});
+
+describe('what the start-up error screen advises', () => {
+  const missing = new StorageUnavailableError('storage-missing', new Error('Invalid VFS state'));
+  const refused = new StorageUnavailableError('storage-refused', new Error('Invalid VFS state'));
+  it.each([
+    [missing, '此浏览器缺少打开列表所需的本地存储功能'],
+    [refused, '请退出无痕模式或允许网站存储数据'],
+    [new ListsOpenElsewhereError(), '已在另一个标签页或窗口中打开'],
+  ])('%s', (error, advice) => {
+    expect(explainStartupError(error, 'web')).toContain(advice);
+  });
+});
+
+describe('lists kept in the store, once the browser has file storage again', () => {
+  /** The file database of a browser that has OPFS now, over Node's SQLite; `mark` beside it. */
+  function fileAndMark(marked: boolean) {
+    const state = { marked, file: new Database(':memory:'), storeOpened: 0 };
+    const back = (store: ByteStore) => ({
+      marked: () => state.marked,
+      unmark: () => {
+        state.marked = false;
+      },
+      openStore: async () => {
+        state.storeOpened += 1;
+        return store;
+      },
+      isNew: async () => state.file.pragma('user_version', { simple: true }) === 0,
+      restore: async (bytes: Uint8Array) => {
+        state.file = new Database(Buffer.from(bytes));
+      },
+    });
+    return { state, back };
+  }
+
+  async function keptCopyOf(titles: string[]) {
+    const { store, kept } = memoryStore();
+    const { database } = visit(store);
+    for (const title of titles) await database.insertWheelList(wheelList(title, ['一', '二']));
+    return { store, kept };
+  }
+
+  const titlesIn = (file: Database.Database) =>
+    (file.prepare('SELECT title FROM wheel ORDER BY id').all() as { title: string }[]).map((row) => row.title);
+
+  it('move into a file never set up, and leave the store', async () => {
+    const { store, kept } = await keptCopyOf(['晚饭', '午饭']);
+    const { state, back } = fileAndMark(true);
+    await bringBackKeptLists(back(store));
+    expect(titlesIn(state.file)).toEqual(['晚饭', '午饭']);
+    expect(kept.has('db')).toBe(false);
+    expect(state.marked).toBe(false);
+  });
+
+  it('stay in the store when the file already holds lists of its own', async () => {
+    const { store, kept } = await keptCopyOf(['晚饭']);
+    const { state, back } = fileAndMark(true);
+    state.file.exec("CREATE TABLE wheel(id INTEGER PRIMARY KEY, title TEXT, list TEXT); INSERT INTO wheel (title, list) VALUES ('早饭', '粥&&'); PRAGMA user_version = 1;");
+    await bringBackKeptLists(back(store));
+    expect(titlesIn(state.file)).toEqual(['早饭']);
+    expect(kept.has('db')).toBe(true);
+    expect(state.marked).toBe(false);
+  });
+
+  it('stay in the store when SQLite will not take them, and the app opens on the new file', async () => {
+    const { store, kept } = memoryStore();
+    kept.set('db', new Uint8Array(4096).fill(0x41));
+    const { state, back } = fileAndMark(true);
+    await bringBackKeptLists({ ...back(store), restore: async () => Promise.reject(new Error('SQLITE_NOTADB')) });
+    expect(kept.has('db')).toBe(true);
+    expect(state.marked).toBe(false);
+  });
+
+  it('are not looked for where nothing was ever kept there', async () => {
+    const { store } = await keptCopyOf(['晚饭']);
+    const { state, back } = fileAndMark(false);
+    await bringBackKeptLists(back(store));
+    expect(state.storeOpened).toBe(0);
+    expect(state.file.pragma('user_version', { simple: true })).toBe(0);
+  });
+});

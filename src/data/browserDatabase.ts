@@ -1,0 +1,180 @@
+import type { SqlDriver } from './sqlDriver';
+
+/**
+ * Why a browser could not give SQLite its file storage (OPFS with sync access handles):
+ * 'storage-missing' when the browser lacks it (no `navigator.storage`, no `getDirectory`, no
+ * sync access handles: older, embedded and WebKit-based browsers), 'storage-refused' when it has
+ * it but will not let this page use it (a private window, site data blocked, no room left).
+ */
+export type StorageCause = 'storage-missing' | 'storage-refused';
+
+const MISSING = /NotSupportedError|TypeError|not available|not supported|is not a function|undefined is not/i;
+const REFUSED = /SecurityError|NotAllowedError|QuotaExceededError|insecure/i;
+
+/**
+ * The cause of a failed open of the database file, from the error SQLite's browser worker
+ * reported (it reaches the page as `Error: <name>: <message>`), or null for any other failure:
+ * among them another tab holding the file (NoModificationAllowedError), which is no reason to
+ * open anything else.
+ */
+export function storageCause(error: unknown): StorageCause | null {
+  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+  if (/NoModificationAllowedError|Access Handle|another open/i.test(text)) return null;
+  if (REFUSED.test(text)) return 'storage-refused';
+  if (MISSING.test(text)) return 'storage-missing';
+  return null;
+}
+
+/**
+ * Thrown when the lists cannot be opened at all, not even for the visit: `code` tells a browser
+ * that lacks the storage from one that refuses it.
+ */
+export class StorageUnavailableError extends Error {
+  override readonly name = 'StorageUnavailableError';
+  readonly code: StorageCause;
+  override readonly cause: unknown;
+
+  constructor(code: StorageCause, cause: unknown) {
+    const first = cause instanceof Error ? cause.message : String(cause);
+    super(`${code}: ${first}`);
+    this.code = code;
+    this.cause = cause;
+  }
+}
+
+/** Thrown when another tab of the app keeps its lists in the browser's database store. */
+export class ListsOpenElsewhereError extends Error {
+  override readonly name = 'NoModificationAllowedError';
+  constructor() {
+    super('the lists are in use in another open tab or window');
+  }
+}
+
+/** A database held in memory: its driver, and the whole file as bytes. */
+export type MemoryDatabase = { driver: SqlDriver; serialize(): Promise<Uint8Array> };
+
+/** Where the bytes of the database file are kept between visits (the browser's IndexedDB). */
+export type ByteStore = {
+  get(): Promise<Uint8Array | undefined>;
+  set(bytes: Uint8Array): Promise<void>;
+  remove(): Promise<void>;
+};
+
+export type Fallback = {
+  /** A database in memory, from the bytes kept last time or new. */
+  openMemory(saved: Uint8Array | null): Promise<MemoryDatabase>;
+  /** The store, or null where the browser has none or refuses it. */
+  openStore(): Promise<ByteStore | null>;
+  /** Whether this page has the store to itself; false while another tab of the app has it. */
+  holdStore(): Promise<boolean>;
+  /** Called once at most: from now on the lists last only as long as the page. */
+  onUnkept(cause: StorageCause): void;
+};
+
+/**
+ * The database for a browser whose file storage failed with `error`: kept in memory and, after
+ * each write, saved whole to the browser's store, which the next visit opens it from. Where the
+ * browser has no store either, the lists last for the visit and `onUnkept` says so. Any failure
+ * that is not about the storage is thrown as it came, and so is a copy that does not open: the
+ * bytes stay where they are.
+ */
+export async function openWithoutStorage(error: unknown, fallback: Fallback): Promise<SqlDriver> {
+  const cause = storageCause(error);
+  if (cause === null) throw error;
+  const store = await fallback.openStore().catch(() => null);
+  let saved: Uint8Array | null = null;
+  if (store) {
+    if (!(await fallback.holdStore())) throw new ListsOpenElsewhereError();
+    saved = (await store.get()) ?? null;
+  }
+  let memory: MemoryDatabase;
+  try {
+    memory = await fallback.openMemory(saved);
+  } catch (failure) {
+    if (saved) throw failure;
+    throw new StorageUnavailableError(cause, failure);
+  }
+  if (!store) {
+    fallback.onUnkept(cause);
+    return memory.driver;
+  }
+  return savedAfterWrites(memory, store, () => fallback.onUnkept(cause));
+}
+
+/**
+ * `memory`'s driver, each write answered once the database that holds it has been saved to
+ * `store`. Writes that come while a save is under way share the next one. A save that fails
+ * leaves the write in memory, and `onUnkept` is told.
+ */
+export function savedAfterWrites(memory: MemoryDatabase, store: ByteStore, onUnkept: () => void): SqlDriver {
+  let last: Promise<void> = Promise.resolve();
+  // The save that has not taken its copy of the database yet: every write before it is in it.
+  let waiting: Promise<void> | null = null;
+  let unkept = false;
+
+  const save = async () => {
+    waiting = null;
+    try {
+      await store.set(await memory.serialize());
+    } catch {
+      if (!unkept) onUnkept();
+      unkept = true;
+    }
+  };
+  const saved = (): Promise<void> => {
+    if (waiting) return waiting;
+    const next = last.then(save);
+    waiting = next;
+    last = next;
+    return next;
+  };
+
+  const { driver } = memory;
+  return {
+    // Every write is saved by the time it has answered: nothing is left to save at the close.
+    close: () => driver.close(),
+    exec: async (sql) => {
+      await driver.exec(sql);
+      await saved();
+    },
+    run: async (sql, params) => {
+      const result = await driver.run(sql, params);
+      await saved();
+      return result;
+    },
+    first: (sql, params) => driver.first(sql, params),
+  };
+}
+
+/** The file database that opened, and the way back for lists kept in the store before. */
+export type Return = {
+  /** Whether this browser ever kept the lists in its store: a mark beside the app's settings. */
+  marked(): boolean;
+  unmark(): void;
+  openStore(): Promise<ByteStore | null>;
+  /** Whether the file database has never been set up (no schema yet). */
+  isNew(): Promise<boolean>;
+  /** Writes the whole of `bytes` into the file database. */
+  restore(bytes: Uint8Array): Promise<void>;
+};
+
+/**
+ * A browser that kept the lists in its store and now has file storage again (an update brought
+ * OPFS sync access): the kept lists move into the new file and leave the store. A file already
+ * in use keeps its own lists, and the copy stays where it is, as does a copy SQLite will not
+ * take. Costs nothing where nothing was ever kept in the store: the mark is read first.
+ */
+export async function bringBackKeptLists(back: Return): Promise<void> {
+  if (!back.marked()) return;
+  const store = await back.openStore().catch(() => null);
+  const bytes = store ? await store.get() : undefined;
+  if (store && bytes && (await back.isNew())) {
+    try {
+      await back.restore(bytes);
+      await store.remove();
+    } catch {
+      // A copy SQLite will not take stays where it is, and the app opens on the new file.
+    }
+  }
+  back.unmark();
+}
