@@ -12,22 +12,12 @@ import type { ByteStore, Fallback, MemoryDatabase } from './browserDatabase';
 import { createChoiceDatabase, createConnection } from './choiceDatabase';
 import { wheelList } from './choiceList';
 import { explainStartupError } from '../root/StartupErrorScreen';
-import type { SqlDriver } from './sqlDriver';
+import { nodeDriver } from '../test/nodeSqlite';
 
 /** Node's SQLite in memory, from bytes as the browser's worker would deserialize them. */
 function nodeMemory(saved: Uint8Array | null): MemoryDatabase {
   const db = saved ? new Database(Buffer.from(saved)) : new Database(':memory:');
-  const driver: SqlDriver = {
-    close: async () => undefined,
-    exec: async (sql) => {
-      db.exec(sql);
-    },
-    run: async (sql, params) => {
-      const result = db.prepare(sql).run(...params);
-      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
-    },
-    first: async (sql, params) => (db.prepare(sql).get(...params) as Record<string, unknown> | undefined) ?? null,
-  };
+  const driver = nodeDriver(db);
   return { driver, serialize: async () => new Uint8Array(db.serialize()) };
 }
 

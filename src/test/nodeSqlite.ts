@@ -2,6 +2,28 @@ import Database from 'better-sqlite3';
 
 import type { SqlDriver, SqlOpener } from '../data/sqlDriver';
 
+/** One of Node's SQLite databases behind the app's driver interface. */
+export function nodeDriver(db: Database.Database): SqlDriver {
+  return {
+    close: async () => undefined,
+    exec: async (sql) => {
+      db.exec(sql);
+    },
+    run: async (sql, params) => {
+      const result = db.prepare(sql).run(...params);
+      return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
+    },
+    first: async (sql, params) => {
+      const statement = db.prepare(sql);
+      if (!statement.reader) {
+        statement.run(...params);
+        return null;
+      }
+      return (statement.get(...params) as Record<string, unknown> | undefined) ?? null;
+    },
+  };
+}
+
 /**
  * Real SQLite in Node behind the app's driver interface. Files are kept in a
  * map by name, so reopening "the same file" after a restart finds its rows.
@@ -16,28 +38,7 @@ export function createNodeSqlite(): { open: SqlOpener; raw(fileName: string): Da
     }
     return db;
   };
-  const open: SqlOpener = async (fileName) => {
-    const db = raw(fileName);
-    const driver: SqlDriver = {
-      close: async () => undefined,
-      exec: async (sql) => {
-        db.exec(sql);
-      },
-      run: async (sql, params) => {
-        const result = db.prepare(sql).run(...params);
-        return { lastInsertRowId: Number(result.lastInsertRowid), changes: result.changes };
-      },
-      first: async (sql, params) => {
-        const statement = db.prepare(sql);
-        if (!statement.reader) {
-          statement.run(...params);
-          return null;
-        }
-        return (statement.get(...params) as Record<string, unknown> | undefined) ?? null;
-      },
-    };
-    return driver;
-  };
+  const open: SqlOpener = async (fileName) => nodeDriver(raw(fileName));
   open.keepAside = async (fileName, asName) => {
     const db = files.get(fileName);
     if (!db) return;
