@@ -67,17 +67,28 @@ test('a page opened before the rest of the app arrives opens once it is in', asy
   await expect(visible(page, '新建')).toHaveCount(0);
 });
 
-test('on a first launch nothing under the consent dialog takes a tap while the dialog is on its way', async ({ page }) => {
+test('on a first launch the consent dialog is up before the rest of the app arrives, and nothing under it takes a tap', async ({ page }) => {
   const rest = await holdRestOfApp(page);
   await page.goto('/');
   await expect(page.getByText('喝点什么').first()).toBeVisible();
   await rest.asked;
-  await expect(page.getByTestId('consent-on-its-way')).toBeAttached();
+  const title = page.getByText('隐私政策', { exact: true });
+  await expect(title).toBeVisible();
   const rotor = page.getByTestId('wheel-rotor');
   const before = await rotor.evaluate((element) => getComputedStyle(element).transform);
   await page.getByRole('button', { name: '开始' }).tap({ force: true });
+
+  // Agreed before the page stack is there: once it comes, the dialog stays away.
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(title).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBe('false');
   rest.release();
-  await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: '更多' }).tap();
+  await expect(page).toHaveURL(/\/more$/);
+  await expect(page.getByText('刮一刮')).toBeVisible();
+  await page.getByRole('tab', { name: '转盘' }).tap();
+  await expect(visible(page, '开始')).toBeVisible();
+  await expect(title).toHaveCount(0);
   expect(await rotor.evaluate((element) => getComputedStyle(element).transform)).toBe(before);
 });
 

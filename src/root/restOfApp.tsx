@@ -5,7 +5,7 @@ export { PageStack, seeThroughOptions } from './PageStack';
 export { ElsewhereScreen, StartupErrorScreen } from './StartupErrorScreen';
 export { PaperScope } from '../components/PaperScope';
 export { SafeAreaScope } from '../components/SafeAreaScope';
-export { ConsentDialog } from '../pages/shell/ConsentDialog';
+export { PaperConsentDialog } from '../pages/shell/ConsentDialogPaper';
 export { DialogLayer } from '../pages/shell/DialogLayer';
 export { EndedScreen } from '../pages/shell/EndedScreen';
 export { MorePage } from '../pages/shell/MorePage';

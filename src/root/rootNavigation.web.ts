@@ -164,16 +164,24 @@ export const useRootInFront = (): boolean => useFront((f) => f.inFront);
 /** False while a page covers the root page. */
 export const useRootShown = (): boolean => useFront((f) => f.shown);
 
-/** The consent dialog as an entry of the browser's history, as every dialog of the app. */
+/** Whether the root page's dialog is still wanted when the stack comes to push its entry. */
+let dialogWanted = false;
+
+/**
+ * The consent dialog as an entry of the browser's history, as every dialog of the app. The root
+ * page draws it before the entry is in: one closed before the stack exists never gets one.
+ */
 export function useRootDialogEntry(): DialogEntry {
   const open = useFront((f) => f.dialogOpen);
   const show = useCallback(() => {
+    dialogWanted = true;
     withStack((s) => {
       // Only over the root page itself: a page opened meanwhile keeps the front.
-      if (front.inFront) s.dispatch({ type: 'PUSH', payload: { name: 'Dialog' } });
+      if (dialogWanted && front.inFront) s.dispatch({ type: 'PUSH', payload: { name: 'Dialog' } });
     });
   }, []);
   const close = useCallback(() => {
+    dialogWanted = false;
     withStack((s) => {
       if (front.dialogOpen) s.dispatch({ type: 'POP', payload: { count: 1 } });
     });

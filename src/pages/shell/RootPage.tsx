@@ -11,6 +11,7 @@ import { PAGE_BACKGROUND } from '../../root/colours';
 import { consentFor } from '../../data/consentState';
 import { WheelTab } from '../wheel/WheelTab';
 import { MyIcon } from './MyIcon';
+import { ConsentDialog } from './ConsentDialog';
 import { TAB_ICON_SIZE, TabBar } from './TabBar';
 import type { TabItem } from './TabBar';
 
@@ -52,14 +53,18 @@ export function RootPage() {
   const dialog = useRootDialogEntry();
   const inFront = useRootInFront();
   const [tab, setTab] = useRootTab();
-  const asked = useRef(false);
-  // The dialog is built once it is needed and then kept, so it can fade out when closed.
-  const [dialogBuilt, setDialogBuilt] = useState(false);
-  if (state === 'outstanding' && !dialogBuilt) setDialogBuilt(true);
-  const [dialogShown, setDialogShown] = useState(false);
+  // Asked once a run, as soon as this page is in front (a reload may open on a page above it).
+  const [asked, setAsked] = useState(false);
+  if (state === 'outstanding' && inFront && !asked) setAsked(true);
+  // The dialog is drawn as soon as it is asked; its history entry (in the browser, once the page
+  // stack is there) may come later. Once the entry has been in, the dialog follows it: back
+  // takes it away without consent, forward brings it back.
+  const [entryIn, setEntryIn] = useState(false);
+  if (asked && dialog.open && !entryIn) setEntryIn(true);
+  const dialogShown = state === 'outstanding' && asked && (dialog.open || !entryIn);
+  const shownEntry = useRef(false);
   const { bottom } = useSafeInsets();
   const parts = useRestOfApp(state !== 'settled');
-  if (parts && dialog.open && state === 'outstanding' && !dialogShown) setDialogShown(true);
 
   useEffect(() => {
     let live = true;
@@ -79,16 +84,16 @@ export function RootPage() {
   }, [consent]);
 
   useEffect(() => {
-    // Asked once a run, as soon as this page is in front (a reload may open on a page above it).
-    if (state !== 'outstanding' || !inFront || asked.current) return;
-    asked.current = true;
+    if (!asked || shownEntry.current) return;
+    shownEntry.current = true;
     dialog.show();
-  }, [state, inFront, dialog]);
+  }, [asked, dialog]);
 
   useEffect(() => {
-    // The browser's forward may bring back the dialog's entry after the user agreed.
-    if (state === 'settled' && dialog.open) dialog.close();
-  }, [state, dialog]);
+    // Agreed: the entry goes (or never comes, when the stack is not there yet), and the
+    // browser's forward may bring it back, to be taken away again.
+    if (state === 'settled' && asked) dialog.close();
+  }, [state, asked, dialog.open, dialog]);
 
   if (state === 'ended') {
     if (!parts) return <PlainView style={styles.page} />;
@@ -115,22 +120,14 @@ export function RootPage() {
         onPress={(index) => setTab(index === 1 ? 1 : 0)}
         bottomInset={bottom}
       />
-      {state === 'outstanding' && !dialogShown ? (
-        // The dialog is on its way (in the browser, with the rest of the app): until it is
-        // first drawn, nothing under it takes a tap.
-        <PlainView style={styles.fill} testID="consent-on-its-way" />
-      ) : null}
-      {dialogBuilt && parts ? (
-        <parts.DialogLayer>
-          <parts.ConsentDialog
-            visible={state === 'outstanding' && dialog.open}
-            consent={consent}
-            // The dialog's entry is closed by the settled state below, once.
-            onAgreed={() => setState('settled')}
-            onClose={dialog.close}
-            onEnded={() => setState('ended')}
-          />
-        </parts.DialogLayer>
+      {asked ? (
+        <ConsentDialog
+          visible={dialogShown}
+          consent={consent}
+          onAgreed={() => setState('settled')}
+          onClose={dialog.close}
+          onEnded={() => setState('ended')}
+        />
       ) : null}
     </PlainView>
   );
