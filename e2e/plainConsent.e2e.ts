@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import sharp from 'sharp';
+
+import { differingPixels, STRAY_PIXELS } from './pixels';
 
 // A first visit's consent dialog is drawn in the first screen's plain elements; the same page can
 // draw it with Paper instead (`?consent-drawn-by=paper`), as phones do. Both must look and answer alike.
 
 const PLAIN = '/';
 const PAPER = '/?consent-drawn-by=paper';
-
-/** How far apart two pixels' channels may be and still be the same pixel (edge smoothing). */
-const CHANNEL_SLACK = 8;
-/** Pixels that may differ all the same: a few stray edge pixels, far fewer than a moved control. */
-const STRAY_PIXELS = 40;
 
 /** The dialog over the first screen once it is drawn, its fonts in and Paper's fade over. */
 async function consentDialog(page: Page, address: string) {
@@ -50,25 +46,6 @@ function controls(page: Page) {
         cursor: getComputedStyle(element).cursor,
       })),
   );
-}
-
-/** How many pixels of two screenshots differ by more than edge smoothing. */
-async function differingPixels(one: Buffer, other: Buffer): Promise<number> {
-  const [a, b] = await Promise.all(
-    [one, other].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
-  );
-  expect(b!.info).toEqual(a!.info);
-  const { channels } = a!.info;
-  let count = 0;
-  for (let at = 0; at < a!.data.length; at += channels) {
-    for (let channel = 0; channel < 3; channel += 1) {
-      if (Math.abs(a!.data[at + channel]! - b!.data[at + channel]!) > CHANNEL_SLACK) {
-        count += 1;
-        break;
-      }
-    }
-  }
-  return count;
 }
 
 test('the plain consent dialog looks and answers as Paper draws it', async ({ page }) => {

@@ -1,17 +1,13 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import sharp from 'sharp';
+
+import { differingPixels, STRAY_PIXELS } from './pixels';
 
 // The first screen is drawn in plain elements of the app's own; the same page can draw it through
 // react-native-web's views instead (`?drawn-by=react-native-web`). Both must look and answer alike.
 
 const PLAIN = '/';
 const THROUGH_RNW = '/?drawn-by=react-native-web';
-
-/** How far apart two pixels' channels may be and still be the same pixel (edge smoothing). */
-const CHANNEL_SLACK = 8;
-/** Pixels that may differ all the same: a few stray edge pixels, far fewer than a moved control. */
-const STRAY_PIXELS = 40;
 
 /** The page's first screen once it is drawn, its fonts in and the rest of the app loaded. */
 async function firstScreen(page: Page, address: string) {
@@ -44,25 +40,6 @@ function controls(page: Page) {
         };
       }),
   );
-}
-
-/** How many pixels of two screenshots differ by more than edge smoothing. */
-async function differingPixels(one: Buffer, other: Buffer): Promise<number> {
-  const [a, b] = await Promise.all(
-    [one, other].map((png) => sharp(png).raw().toBuffer({ resolveWithObject: true })),
-  );
-  expect(b!.info).toEqual(a!.info);
-  const { channels } = a!.info;
-  let count = 0;
-  for (let at = 0; at < a!.data.length; at += channels) {
-    for (let channel = 0; channel < 3; channel += 1) {
-      if (Math.abs(a!.data[at + channel]! - b!.data[at + channel]!) > CHANNEL_SLACK) {
-        count += 1;
-        break;
-      }
-    }
-  }
-  return count;
 }
 
 /** Holds a finger on 开始 until it shows pressed. */

@@ -4,6 +4,7 @@ import type { KeyboardEvent } from 'react';
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainButton } from '../../components/PlainButton';
 import { PlainText, PlainView } from '../../components/PlainElements';
+import type { PlainTextStyle, PlainViewStyle } from '../../components/plainCss';
 import { mediumFont, raised } from '../../components/plainLook';
 import { MAIN_COLOUR } from '../../root/colours';
 import { privacyPolicyUrl } from '../../root/config';
@@ -90,39 +91,33 @@ function PlainConsentDialog({ consent, onAgreed, onEnded }: ConsentDialogProps) 
             </PlainText>
           </PlainView>
           <PlainView style={styles.actions}>
-            <PlainView style={[styles.button, styles.contained]}>
-              <PlainButton
-                role="button"
-                label="同意"
-                shade="pressed"
-                onPress={agree}
-                style={styles.inner}
-              >
-                <PlainView style={styles.row}>
-                  <PlainText numberOfLines={1} style={styles.label}>
-                    同意
-                  </PlainText>
-                </PlainView>
-              </PlainButton>
-            </PlainView>
-            <PlainView style={[styles.button, styles.refuse]}>
-              <PlainButton
-                role="button"
-                label="不同意并退出"
-                shade="pressed"
-                onPress={refuse}
-                style={styles.inner}
-              >
-                <PlainView style={styles.row}>
-                  <PlainText numberOfLines={1} style={[styles.label, styles.refuseLabel]}>
-                    不同意并退出
-                  </PlainText>
-                </PlainView>
-              </PlainButton>
-            </PlainView>
+            <DialogAction label="同意" onPress={agree} frame={styles.contained} />
+            <DialogAction label="不同意并退出" onPress={refuse} frame={styles.refuse} text={styles.refuseLabel} />
           </PlainView>
         </PlainView>
       </PlainView>
+    </PlainView>
+  );
+}
+
+type DialogActionProps = {
+  label: string;
+  onPress: () => void;
+  frame: PlainViewStyle;
+  text?: PlainTextStyle;
+};
+
+/** One of the dialog's two buttons, as Paper's compact dialog buttons are laid out. */
+function DialogAction({ label, onPress, frame, text }: DialogActionProps) {
+  return (
+    <PlainView style={[styles.button, frame]}>
+      <PlainButton role="button" label={label} shade="pressed" onPress={onPress} style={styles.inner}>
+        <PlainView style={styles.row}>
+          <PlainText numberOfLines={1} style={[styles.label, text]}>
+            {label}
+          </PlainText>
+        </PlainView>
+      </PlainButton>
     </PlainView>
   );
 }
