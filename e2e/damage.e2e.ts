@@ -81,8 +81,10 @@ test('a database worker that never comes (a broken deploy) ends on the error scr
   await page.clock.install();
   await page.goto('/');
   await expect(page.locator('#root')).toBeAttached();
-  // Nothing answers; the start gives up after its deadline, not before.
+  // Nothing answers; the start gives up after its deadline, not before: once all it could fetch
+  // (the error screen comes with the rest of the app) has come, there is still no error at 7 s.
   await page.clock.runFor(7_000);
+  await page.waitForLoadState('networkidle');
   await expect(page.getByText('启动失败')).toHaveCount(0);
   await page.clock.runFor(1_500);
   await expect(page.getByText('错误代码：E-TIMEOUT')).toBeVisible();

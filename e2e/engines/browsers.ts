@@ -33,6 +33,11 @@ export interface EngineTab {
   /** Types into the focused field as a keyboard would. */
   type(text: string): Promise<void>;
   screenshot(file: string): Promise<void>;
+  /**
+   * Another page of the same browser, with the same profile (a private window's, say): a tab, or in
+   * WebKitGTK a window of its own, as its driver sends input only to a page on screen.
+   */
+  newTab(): Promise<EngineTab>;
   close(): Promise<void>;
 }
 
@@ -100,6 +105,12 @@ class FirefoxTab implements EngineTab {
   }
   async screenshot(file: string) {
     await this.page.screenshot({ path: file as `${string}.png` });
+  }
+  async newTab() {
+    const page = await this.browser.newPage();
+    await page.setViewport(VIEWPORT);
+    // Closing the second tab leaves the browser to the first.
+    return Object.assign(new FirefoxTab(this.browser, page), { close: () => page.close() });
   }
   async close() {
     await this.browser.close();
@@ -181,50 +192,85 @@ async function startWebKitDriver(display: string): Promise<{ url: string; stop()
   return { url, stop: () => child.kill() };
 }
 
+/** Which window of a WebKit session its commands go to: WebDriver drives one at a time. */
+type WindowFocus = { current: string };
+
 class WebKitTab implements EngineTab {
   readonly engine = 'webkit';
   constructor(
     private readonly driver: WebDriver,
     private readonly stop: () => void,
+    private readonly window: string,
+    private readonly focus: WindowFocus,
   ) {}
 
+  /** Every command goes to this tab's own window. */
+  private async here() {
+    if (this.focus.current === this.window) return;
+    await this.driver.switchTo().window(this.window);
+    this.focus.current = this.window;
+  }
+
   async goto(url: string) {
+    await this.here();
     await this.driver.get(url);
   }
   async reload() {
+    await this.here();
     await this.driver.navigate().refresh();
   }
   async back() {
+    await this.here();
     await this.driver.navigate().back();
   }
-  run<T>(body: string, ...args: unknown[]): Promise<T> {
-    return this.driver.executeAsyncScript<T>(
+  async run<T>(body: string, ...args: unknown[]): Promise<T> {
+    await this.here();
+    const answer = await this.driver.executeAsyncScript(
       `const done = arguments[arguments.length - 1];
        Promise.resolve((function () { ${body} }).apply(null, Array.prototype.slice.call(arguments, 0, -1)))
          .then((value) => done({ value }), (error) => done({ error: String(error && error.stack || error) }));`,
       ...args,
-    ).then((answer) => {
-      const { value, error } = answer as { value?: T; error?: string };
-      if (error !== undefined) throw new Error(error);
-      return value as T;
-    });
+    );
+    const { value, error } = answer as { value?: T; error?: string };
+    if (error !== undefined) throw new Error(error);
+    return value as T;
   }
   async click({ x, y }: Point) {
+    await this.here();
     const at = { x: Math.round(x), y: Math.round(y), origin: Origin.VIEWPORT };
     await this.driver.actions().move(at).press().release().perform();
   }
   async drag(path: readonly Point[]) {
     const [first, ...rest] = path;
     if (!first) return;
+    await this.here();
     let actions = this.driver.actions().move({ x: Math.round(first.x), y: Math.round(first.y), origin: Origin.VIEWPORT }).press();
     for (const point of rest) actions = actions.move({ x: Math.round(point.x), y: Math.round(point.y), origin: Origin.VIEWPORT, duration: 10 });
     await actions.release().perform();
   }
   async type(text: string) {
+    await this.here();
     await this.driver.actions().sendKeys(text).perform();
   }
   async screenshot(file: string) {
+    await this.here();
     writeFileSync(file, Buffer.from(await this.driver.takeScreenshot(), 'base64'));
+  }
+  async newTab() {
+    await this.here();
+    await this.driver.switchTo().newWindow('window');
+    const window = await this.driver.getWindowHandle();
+    this.focus.current = window;
+    await this.driver.manage().window().setRect(VIEWPORT);
+    // Closing the second tab leaves the session to the first.
+    const tab = new WebKitTab(this.driver, () => undefined, window, this.focus);
+    return Object.assign(tab, {
+      close: async () => {
+        await tab.here();
+        await this.driver.close();
+        this.focus.current = '';
+      },
+    });
   }
   async close() {
     try {
@@ -250,10 +296,12 @@ async function webkitTab(): Promise<EngineTab> {
     await driver.manage().window().setRect(VIEWPORT);
     await driver.manage().setTimeouts({ script: 30_000 });
     const server = driverServer;
-    return new WebKitTab(driver, () => {
+    const window = await driver.getWindowHandle();
+    const stop = () => {
       server.stop();
       xvfb.stop();
-    });
+    };
+    return new WebKitTab(driver, stop, window, { current: window });
   } catch (error) {
     driverServer?.stop();
     xvfb.stop();

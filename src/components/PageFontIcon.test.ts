@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 import { FONT_SHEET_ID, withFirstScreenFonts } from '../../scripts/firstScreenFonts';
+import { FONT_SHEET_ID as iconSheetId } from './PageFontIcon.web';
 
 // The browser's first screen draws its icons from fonts that index.html declares in the font
 // loader's own style sheet (expo-font's, found by its id), in the loader's own form of the rule,
@@ -15,8 +16,7 @@ describe("the font loader's style sheet the first screen's icon fonts are declar
 
   test('is the one the loader keeps its fonts in, and the one PageFontIcon reads', () => {
     expect(loader).toContain(`const ID = '${FONT_SHEET_ID}';`);
-    const icon = readFileSync(require.resolve('./PageFontIcon.web.tsx'), 'utf8');
-    expect(icon).toContain(`const FONT_SHEET_ID = '${FONT_SHEET_ID}';`);
+    expect(iconSheetId).toBe(FONT_SHEET_ID);
   });
 
   test("holds each font's rule in the loader's own form", () => {

@@ -16,7 +16,7 @@ export type PageFontIconProps = {
 };
 
 /** The font loader's style sheet, where the exported index.html declares the first screen's fonts. */
-const FONT_SHEET_ID = 'expo-generated-fonts';
+export const FONT_SHEET_ID = 'expo-generated-fonts';
 const declared = new Set<string>();
 
 /** The families the page's font sheet declares. */

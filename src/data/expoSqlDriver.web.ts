@@ -21,9 +21,8 @@ export const openExpoSqlite: SqlOpener = async (fileName) => {
   } catch (error) {
     // A page without `navigator.storage` has a worker without it too: the library's words for it are its own.
     const fault = typeof globalThis.navigator?.storage?.getDirectory === 'function' ? openFault(error) : 'no-storage';
-    const driver = await openWithoutStorage(fault, error, inIndexedDb(fileName));
     keptIn = 'indexeddb';
-    return driver;
+    return openWithoutStorage(fault, error, inIndexedDb(fileName));
   }
   keptIn = 'file';
   await bringBackKeptLists(backFromIndexedDb(db, fileName));

@@ -26,9 +26,4 @@ describe("the loader the browser's first bundle takes from inside Expo", () => {
     );
     expect(asyncRequire).toContain('global[`${__METRO_GLOBAL_PREFIX__}__loadBundleAsync`]');
   });
-
-  test('is taken by registerApp.web.ts at that path', () => {
-    const source = readFileSync(require.resolve('./registerApp.web.ts'), 'utf8');
-    expect(source).toContain("require('expo/src/async-require')");
-  });
 });

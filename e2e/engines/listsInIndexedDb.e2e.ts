@@ -1,0 +1,137 @@
+import { expect, test } from '@playwright/test';
+
+import { AppTab, WAIT } from './app';
+import { openTab, shotsDir } from './browsers';
+import type { EngineName, EngineOptions } from './browsers';
+import { keptInIndexedDb } from './pageReads';
+
+/**
+ * Where the browser gives SQLite no file storage (WebKitGTK; Firefox in a private window), the
+ * lists live in IndexedDB: the tabs take turns with them, and a damaged copy has its way out, as
+ * they do over OPFS.
+ */
+test.setTimeout(180_000);
+
+/** Each engine as it keeps the lists in IndexedDB. */
+function options(engine: EngineName): EngineOptions {
+  return engine === 'firefox' ? { prefs: { 'browser.privatebrowsing.autostart': true } } : {};
+}
+
+/** A device that agreed already: the consent is not what these journeys are about. */
+const AGREED = 'localStorage.setItem("isfirst", "false")';
+
+async function saveList(app: AppTab, title: string, choices: readonly [string, string]) {
+  await app.tap({ role: 'button', name: '编辑' });
+  await app.tap({ role: 'button', name: '新建' });
+  await app.fill({ placeholder: '请输入标题' }, title);
+  await app.fill({ placeholder: '请输入选择', nth: 0 }, choices[0]);
+  await app.fill({ placeholder: '请输入选择', nth: 1 }, choices[1]);
+  await app.tap({ role: 'button', name: '保存' });
+  await app.gone({ placeholder: '请输入标题' });
+  await app.shown({ text: title });
+}
+
+test('two tabs take turns with the lists: 在此使用 there and back, what was typed kept, both lists stored', async ({
+  baseURL,
+}, info) => {
+  const engine = info.project.metadata.engine as EngineName;
+  const tab = await openTab(engine, options(engine));
+  try {
+    const first = new AppTab(tab, baseURL!, shotsDir(`${engine}-tabs-first`));
+    await first.goto('/');
+    await tab.run(AGREED);
+    await tab.reload();
+    await expect.poll(() => first.databaseRead(), WAIT).toBe(true);
+    // Half-way through a new list.
+    await first.tap({ role: 'button', name: '编辑' });
+    await first.tap({ role: 'button', name: '新建' });
+    await first.fill({ placeholder: '请输入标题' }, '草稿');
+    await first.fill({ placeholder: '请输入选择', nth: 0 }, '面条');
+
+    const other = await tab.newTab();
+    const second = new AppTab(other, baseURL!, shotsDir(`${engine}-tabs-second`));
+    await second.goto('/');
+    await second.shown({ text: '已在别处打开' });
+    await second.shot('elsewhere');
+    await second.tap({ role: 'button', name: '在此使用' });
+    await expect.poll(() => second.databaseRead(), WAIT).toBe(true);
+    await second.gone({ text: '已在别处打开' });
+    await saveList(second, '另一边', ['甲', '乙']);
+    expect(await other.run(keptInIndexedDb)).toBe(true);
+
+    await first.shown({ text: '已转到另一个标签页' });
+    await first.tap({ role: 'button', name: '在此使用' });
+    await second.shown({ text: '已转到另一个标签页' });
+    await first.gone({ text: '已转到另一个标签页' });
+    expect(await tab.run<string>('return document.querySelector(\'[placeholder="请输入标题"]\').value')).toBe('草稿');
+    await first.fill({ placeholder: '请输入选择', nth: 1 }, '米饭');
+    await first.tap({ role: 'button', name: '保存' });
+    await first.gone({ placeholder: '请输入标题' });
+    await first.shown({ text: '草稿' });
+
+    // Both lists are in the one copy, whichever tab wrote them.
+    await other.close();
+    await tab.reload();
+    await expect.poll(() => first.databaseRead(), WAIT).toBe(true);
+    await first.tap({ role: 'button', name: '编辑' });
+    await first.shown({ role: 'button', name: '草稿' });
+    await first.shown({ role: 'button', name: '另一边' });
+    await first.shot('both');
+  } finally {
+    await tab.close();
+  }
+});
+
+/** Overwrites all but the first page of the kept copy with junk, from the site's manifest page. */
+const DAMAGE_COPY = `
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('tovimo');
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const db = request.result;
+      const store = db.transaction('databases', 'readwrite').objectStore('databases');
+      const read = store.get('choicesj.db');
+      read.onsuccess = () => {
+        const bytes = new Uint8Array(read.result);
+        bytes.fill(0xa5, 4096);
+        const write = store.put(bytes, 'choicesj.db');
+        write.onsuccess = () => {
+          db.close();
+          resolve(bytes.byteLength);
+        };
+        write.onerror = () => reject(write.error);
+      };
+    };
+  });`;
+
+test('重新开始 on a damaged copy ends on a working wheel with the lists the page remembers', async ({ baseURL }, info) => {
+  const engine = info.project.metadata.engine as EngineName;
+  const tab = await openTab(engine, options(engine));
+  try {
+    const app = new AppTab(tab, baseURL!, shotsDir(`${engine}-damaged-copy`));
+    await app.goto('/');
+    await tab.run(AGREED);
+    await tab.reload();
+    await expect.poll(() => app.databaseRead(), WAIT).toBe(true);
+    await saveList(app, '晚饭', ['面条', '米饭']);
+    // No page of the app runs while the copy is damaged.
+    await app.goto('/manifest.json');
+    expect(await tab.run<number>(DAMAGE_COPY)).toBeGreaterThan(4096);
+
+    await app.goto('/');
+    await app.shown({ text: '错误代码：E-DAMAGED' });
+    await app.shot('damaged');
+    await app.tap({ role: 'button', name: '重新开始' });
+    await app.shown({ text: '损坏的数据会另存为一个备份文件，不会被删除。将用本机副本中的 1 个列表重新开始；副本之后的改动无法恢复。' });
+    await app.tap({ role: 'button', name: '确定' });
+    await expect.poll(() => app.databaseRead(), WAIT).toBe(true);
+    await app.shown({ text: '晚饭' });
+    await app.shot('started-again');
+    // The wheel works on the lists it got back.
+    await app.tap({ role: 'button', name: '开始' });
+    await expect.poll(() => app.resultLine(), WAIT).toMatch(/^(面条|米饭)$/);
+    expect(await tab.run(keptInIndexedDb)).toBe(true);
+  } finally {
+    await tab.close();
+  }
+});
