@@ -60,7 +60,10 @@ it('a database opened from bytes grows, and its bytes open again whole', async (
   const reopened = await sqlite3.open_v2(':memory:');
   sqlite3.deserialize(reopened, 'main', saved);
   for (let i = 0; i < 30; i += 1) {
-    await one(reopened, 'INSERT INTO wheel (title, list) VALUES (?, ?)', [`列表${i}`, `${'选'.repeat(300)}&&`]);
+    await one(reopened, 'INSERT INTO wheel (title, list) VALUES (?, ?)', [
+      `列表${i}`,
+      `${'选'.repeat(300)}&&`,
+    ]);
   }
   const grown = sqlite3.serialize(reopened, 'main');
   expect(grown.byteLength).toBeGreaterThan(saved.byteLength);
