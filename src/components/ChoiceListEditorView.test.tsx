@@ -7,6 +7,7 @@ import { createDevice, renderApp } from '../test/appHarness';
 import { settle } from '../test/settle';
 import { cardCase, editorStack, kindCases, wheelCase } from '../test/listKinds';
 import type { KindCase } from '../test/listKinds';
+import { CONTROL_CHARACTERS } from '../test/controlCharacters';
 import { toast } from './toast';
 
 jest.mock('./toast', () => ({
@@ -217,6 +218,32 @@ describe.each(kindCases)('saving a $name list', (kind) => {
       expect(await page.stored()).toEqual([{ id: 1, title: 'fish & chips', choices: ['ab', ''] }]);
     },
   );
+
+  it.each(CONTROL_CHARACTERS)(
+    'a %s typed or pasted into the title or a choice is removed, and everything around it kept',
+    async (_, c) => {
+      const page = await openEditor(kind, newList);
+      fireEvent.changeText(titleField(), `a${c}b & c`);
+      typeChoice(0, `c${c}d`);
+      typeChoice(1, `${c}e${c}&`);
+      expect(titleField().props.value).toBe('ab & c');
+      expect(choiceTexts()).toEqual(['cd', 'e']);
+      save();
+      await editorClosed();
+      expect(await page.stored()).toEqual([{ id: 1, title: 'ab & c', choices: ['cd', 'e'] }]);
+    },
+  );
+
+  it('keeps what only looks like a control character: joiners, marks and spaces', async () => {
+    const page = await openEditor(kind, newList);
+    const kept = ['👨\u200d👩\u200d👧', 'e\u0301', 'a\u00a0b', '\u200b', '\u2028'];
+    fireEvent.changeText(titleField(), kept.join(''));
+    kept.forEach((_text, i) => (i < 2 ? undefined : addRow()));
+    kept.forEach((text, i) => typeChoice(i, text));
+    save();
+    await editorClosed();
+    expect(await page.stored()).toEqual([{ id: 1, title: kept.join(''), choices: kept }]);
+  });
 
   it('a double tap on save inserts once and closes exactly the editor and the list page', async () => {
     // Another editor lies below the list page; it must be the page left on top.

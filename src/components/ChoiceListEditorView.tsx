@@ -9,7 +9,7 @@ import type { ChoiceList } from '../data/choiceList';
 import { ListGoneError } from '../data/choiceDatabase';
 import { saveEditedList } from '../data/listActions';
 import type { EditorSource, ListKind, SaveProgress } from '../data/listActions';
-import { ChoiceRow, fieldStyle } from './ChoiceRow';
+import { ChoiceRow, fieldStyle, withoutControlCharacters } from './ChoiceRow';
 import { IconAction } from './IconAction';
 import { listStyles } from './listStyles';
 import { PageBar } from './PageBar';
@@ -127,7 +127,8 @@ export function ChoiceListEditorView<L extends ChoiceList>({
         <TextInput
           style={[styles.titleField, fieldStyle]}
           value={title}
-          onChangeText={setTitle}
+          // Controlled, so a pasted control character never shows, as in the choice rows.
+          onChangeText={(text) => setTitle(withoutControlCharacters(text))}
           placeholder="请输入标题"
           placeholderTextColor={GREY}
           underlineColorAndroid="transparent"

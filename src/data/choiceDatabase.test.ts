@@ -1,3 +1,4 @@
+import { CONTROL_CHARACTERS } from '../test/controlCharacters';
 import { createNodeSqlite } from '../test/nodeSqlite';
 import { mapRowMemory } from '../test/rowMemory';
 import { createChoiceDatabase, createConnection, ListGoneError, newestFirst } from './choiceDatabase';
@@ -91,6 +92,14 @@ describe('ChoiceDatabase', () => {
     const choices = ['"quoted"', "it's", '1 OR 1=1', '火锅 🍲'];
     const id = await database.insertCardList(cardList(title, choices));
     expect(await database.loadCardLists()).toEqual([cardList(title, choices, id)]);
+  });
+
+  it.each(CONTROL_CHARACTERS)('keeps a %s in a title or a choice whole, and what follows it', async (_, c) => {
+    const { database } = freshDatabase();
+    const id = await database.insertWheelList(wheelList(`a${c}b`, [`c${c}d`, 'e', c]));
+    expect(await database.loadWheelLists()).toEqual([wheelList(`a${c}b`, [`c${c}d`, 'e', c], id)]);
+    await database.updateWheelList(wheelList(`${c}x`, [`y${c}`], id));
+    expect(await database.loadWheelLists()).toEqual([wheelList(`${c}x`, [`y${c}`], id)]);
   });
 
   it('passes a failed open to the caller and tries again next time', async () => {

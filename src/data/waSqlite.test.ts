@@ -3,6 +3,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { CONTROL_CHARACTERS } from '../test/controlCharacters';
 import { TextDecoder as NodeTextDecoder, TextEncoder as NodeTextEncoder } from 'node:util';
 
 /**
@@ -75,9 +76,9 @@ it('a database opened from bytes grows, and its bytes open again whole', async (
   expect(await one(again, 'SELECT count(*) FROM wheel')).toEqual([30]);
 });
 
-it('a bound text keeps what follows a NUL or any other control character', async () => {
+it('a bound text keeps every control character, and what follows it', async () => {
   const db = await sqlite3.open_v2(':memory:');
-  const text = 'a\u0000b\u0001c\u001fd\u007fe';
+  const text = CONTROL_CHARACTERS.map(([, c], i) => `${i}${c}`).join('');
   const [hex, json] = await one(db, 'SELECT hex(?), json_array(?)', [text, text]);
   expect(hex).toBe(Buffer.from(text, 'utf8').toString('hex').toUpperCase());
   expect(JSON.parse(String(json))).toEqual([text]);
