@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
 import type { EditorParams } from '../root/navigation';
+import type { ChoiceList } from '../data/choiceList';
 import { templateId } from '../data/templates';
 import { createDevice, renderApp } from '../test/appHarness';
 import { settle } from '../test/settle';
@@ -298,6 +299,57 @@ describe.each(kindCases)('saving a $name list', (kind) => {
       expect(page.selection.id).toBe(1);
     },
   );
+});
+
+describe.each(kindCases)('a $name list saved in another tab since the editor opened it', (kind) => {
+  /** The editor on list 1 as stored, the list then saved by another tab, and an edit here. */
+  async function changedElsewhere() {
+    const page = await openEditor(
+      kind,
+      (ids) => ({ list: { id: ids[0], title: '晚饭', choices: ['面条', '米饭'] }, isTemplate: false, templateIndex: 0 }),
+      { stored: [['晚饭', '面条', '米饭']] },
+    );
+    const update = page.services.database[kind.db.update] as (list: ChoiceList) => Promise<void>;
+    await update({ kind: kind.name, id: 1, title: '晚饭', choices: ['面条', '米饭', '饺子'] } as ChoiceList);
+    fireEvent.changeText(titleField(), '午饭');
+    save();
+    expect(await screen.findByText('这个列表已在别处修改')).toBeOnTheScreen();
+    return page;
+  }
+
+  it('the save says so, overwrites nothing and keeps the editor open with the user’s text', async () => {
+    const page = await changedElsewhere();
+    expect(await page.stored()).toEqual([{ id: 1, title: '晚饭', choices: ['面条', '米饭', '饺子'] }]);
+    expect(titleField().props.value).toBe('午饭');
+    expect(choiceTexts()).toEqual(['面条', '米饭']);
+    expect(toast.show).not.toHaveBeenCalled();
+    // The list page beneath shows the list as it now stands.
+    expect(page.store.lists.map((list) => list.choices)).toEqual([['面条', '米饭', '饺子']]);
+  });
+
+  it('keeping both saves the editor’s list as a new one, beside the other tab’s, and selects it', async () => {
+    const page = await changedElsewhere();
+    fireEvent.press(screen.getByRole('button', { name: '另存为新列表' }));
+    await editorClosed();
+    expect(await page.stored()).toEqual([
+      { id: 2, title: '午饭', choices: ['面条', '米饭'] },
+      { id: 1, title: '晚饭', choices: ['面条', '米饭', '饺子'] },
+    ]);
+    expect(page.selection.id).toBe(2);
+  });
+
+  it('loading the newer one shows the other tab’s list, and a save then builds on it', async () => {
+    const page = await changedElsewhere();
+    fireEvent.press(screen.getByRole('button', { name: '载入新的版本' }));
+    expect(screen.queryByText('这个列表已在别处修改')).toBeNull();
+    expect(titleField().props.value).toBe('晚饭');
+    expect(choiceTexts()).toEqual(['面条', '米饭', '饺子']);
+    typeChoice(2, '馄饨');
+    save();
+    await editorClosed();
+    expect(await page.stored()).toEqual([{ id: 1, title: '晚饭', choices: ['面条', '米饭', '馄饨'] }]);
+    expect(page.selection.id).toBe(1);
+  });
 });
 
 it('the wheel editor save carries the tooltip "保存", the card editor only the label', async () => {
