@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { AppTab, WAIT } from './app';
 import { openTab, shotsDir } from './browsers';
 import type { EngineName, EngineTab } from './browsers';
-import { keptBytes, keptInIndexedDb, putKeptBytes } from './pageReads';
+import { countShowings, keptBytes, keptInIndexedDb, putKeptBytes } from './pageReads';
 
 /**
  * Where the browser gives SQLite no OPFS (WebKitGTK, a Firefox private window), the lists live in
@@ -15,14 +15,7 @@ test.setTimeout(300_000);
 const SAVE_FAILED = '保存失败，请重试';
 
 /** Counts each time "保存失败" comes on screen from now on (a toast stays for two seconds). */
-const COUNT_FAILURES = `
-  window.failures = 0;
-  let shown = false;
-  new MutationObserver(() => {
-    const now = !!document.body && document.body.textContent.includes(${JSON.stringify(SAVE_FAILED)});
-    if (now && !shown) window.failures += 1;
-    shown = now;
-  }).observe(document, { childList: true, subtree: true, characterData: true });`;
+const COUNT_FAILURES = countShowings('failures', SAVE_FAILED);
 
 /** Puts `text` into the field as a paste would: one change of its whole value. */
 const PASTE = `

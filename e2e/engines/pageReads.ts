@@ -84,3 +84,15 @@ export const putKeptBytes = `
     };
     request.onerror = () => reject(request.error);
   });`;
+
+/** A page script that counts, in `window[counter]`, each time `text` comes on screen from now on. */
+export function countShowings(counter: string, text: string): string {
+  return `
+  window.${counter} = 0;
+  let shown = false;
+  new MutationObserver(() => {
+    const now = !!document.body && document.body.textContent.includes(${JSON.stringify(text)});
+    if (now && !shown) window.${counter} += 1;
+    shown = now;
+  }).observe(document, { childList: true, subtree: true, characterData: true });`;
+}
