@@ -1,20 +1,12 @@
 import Database from 'better-sqlite3';
 import { Buffer } from 'node:buffer';
 
-import {
-  bringBackKeptLists,
-  isWholeImage,
-  ListsOpenElsewhereError,
-  openWithoutStorage,
-  savedAfterWrites,
-  storageCause,
-  StorageUnavailableError,
-} from './browserDatabase';
+import { bringBackKeptLists, isWholeImage, openFault, openWithoutStorage, savedAfterWrites } from './browserDatabase';
 import type { ByteStore, Fallback, MemoryDatabase } from './browserDatabase';
 import { createChoiceDatabase, createConnection } from './choiceDatabase';
 import { wheelList } from './choiceList';
-import { explainStartupError } from '../root/StartupErrorScreen';
 import type { SqlDriver } from './sqlDriver';
+import { ListsStoreError } from './storeErrors';
 import { nodeDriver } from '../test/nodeSqlite';
 
 /** What a database in memory does wrong, as a browser's did when it could not grow. */
@@ -77,34 +69,33 @@ function fallback(store: ByteStore | null, overrides: Partial<Fallback> = {}) {
   const value: Fallback = {
     openMemory: async (saved) => nodeMemory(saved),
     openStore: async () => store,
-    holdStore: async () => true,
-    onUnkept: (cause) => unkept.push(cause),
+    onUnkept: () => unkept.push('told'),
     ...overrides,
   };
   return { value, unkept };
 }
 
-const noOpfs = new Error('Error: navigator.storage not available (not supported by your browser or context is not secure)');
+const noOpfs = new Error('TypeError: handle.createSyncAccessHandle is not a function');
 
 /** One visit of the app: its database over the fallback, as App.tsx makes it. */
 function visit(store: ByteStore | null, overrides: Partial<Fallback> = {}, error: unknown = noOpfs) {
   const { value, unkept } = fallback(store, overrides);
-  const database = createChoiceDatabase(createConnection(() => openWithoutStorage(error, value)));
+  const database = createChoiceDatabase(createConnection(() => openWithoutStorage(openFault(error), error, value)));
   return { database, unkept };
 }
 
-describe('storageCause', () => {
+describe('openFault', () => {
   it.each([
-    ['Error: navigator.storage not available (not supported by your browser or context is not secure)', 'storage-missing'],
-    ['Error: NotSupportedError: The operation is not supported.', 'storage-missing'],
-    ['Error: TypeError: navigator.storage.getDirectory is not a function', 'storage-missing'],
-    ['Error: SecurityError: Security error when calling GetDirectory', 'storage-refused'],
-    ['Error: QuotaExceededError: The quota has been exceeded.', 'storage-refused'],
-    ['Error: NoModificationAllowedError: Failed to execute createSyncAccessHandle', null],
-    ['Error: NoModificationAllowedError: SecurityError-looking text from another open tab', null],
-    ['Error: disk I/O error', null],
-  ])('%s → %s', (message, cause) => {
-    expect(storageCause(new Error(message))).toBe(cause);
+    ['NotSupportedError: The operation is not supported.', 'no-storage'],
+    ['Error: TypeError: handle.createSyncAccessHandle is not a function', 'no-storage'],
+    ['SecurityError: Security error when calling GetDirectory', 'refused'],
+    ['Error: QuotaExceededError: The quota has been exceeded.', 'full'],
+    ['NoModificationAllowedError: Failed to execute createSyncAccessHandle', 'elsewhere'],
+    // The name is the error's, not a word further on in its message.
+    ['NoModificationAllowedError: SecurityError-looking text from another open tab', 'elsewhere'],
+    ['Error: disk I/O error', 'other'],
+  ])('%s → %s', (message, fault) => {
+    expect(openFault(new Error(message))).toBe(fault);
   });
 });
 
@@ -142,7 +133,7 @@ describe('lists kept in the browser store where the file storage fails', () => {
     await database.insertWheelList(wheelList('晚饭', ['面条', '米饭']));
     await database.insertWheelList(wheelList('午饭', ['饺子', '馄饨']));
     expect(await database.loadWheelLists()).toHaveLength(2);
-    expect(unkept).toEqual(['storage-refused']);
+    expect(unkept).toEqual(['told']);
   });
 
   it('a store that stops taking saves keeps the list for the visit and tells the user once', async () => {
@@ -153,7 +144,7 @@ describe('lists kept in the browser store where the file storage fails', () => {
     await database.insertWheelList(wheelList('晚饭', ['面条', '米饭']));
     await database.insertWheelList(wheelList('午饭', ['饺子', '馄饨']));
     expect(await database.loadWheelLists()).toHaveLength(2);
-    expect(unkept).toEqual(['storage-missing']);
+    expect(unkept).toEqual(['told']);
   });
 
   describe('what is kept is all or nothing', () => {
@@ -258,19 +249,19 @@ describe('lists kept in the browser store where the file storage fails', () => {
     kept.set('db', garbage);
     const failure = visit(store).database.loadWheelLists();
     // better-sqlite3's error, which may come from another realm than the test's Error.
-    await expect(failure).rejects.toMatchObject({ code: 'SQLITE_NOTADB' });
+    await expect(failure).rejects.toBeInstanceOf(ListsStoreError);
     // The store is there: the browser is not to blame.
-    await expect(failure).rejects.not.toBeInstanceOf(StorageUnavailableError);
+    await expect(failure).rejects.toMatchObject({ fault: 'damaged' });
     expect(kept.get('db')).toBe(garbage);
   });
 
-  it.each([
-    ['another tab holds the file', new Error('Error: NoModificationAllowedError: in use'), {}, /in use/],
-    ['another tab holds the store', noOpfs, { holdStore: async () => false }, ListsOpenElsewhereError],
-  ])('%s: the start fails and nothing is opened', async (_, error, overrides, thrown) => {
+  it('another tab holding the file fails the start, and nothing is opened in its place', async () => {
     const openMemory = jest.fn(async (saved: Uint8Array | null) => nodeMemory(saved));
     const { store } = memoryStore();
-    await expect(visit(store, { openMemory, ...overrides }, error).database.loadWheelLists()).rejects.toThrow(thrown);
+    const error = new Error('NoModificationAllowedError: in use');
+    await expect(visit(store, { openMemory }, error).database.loadWheelLists()).rejects.toMatchObject({
+      fault: 'elsewhere',
+    });
     expect(openMemory).not.toHaveBeenCalled();
   });
 
@@ -279,8 +270,7 @@ describe('lists kept in the browser store where the file storage fails', () => {
       throw new Error('Invalid VFS state');
     };
     const failure = visit(null, { openMemory }).database.loadWheelLists();
-    await expect(failure).rejects.toBeInstanceOf(StorageUnavailableError);
-    await expect(failure).rejects.toMatchObject({ name: 'StorageUnavailableError', code: 'storage-missing' });
+    await expect(failure).rejects.toMatchObject({ name: 'ListsStoreError', fault: 'no-storage' });
   });
 
   it('a kept copy that SQLite will not take fails with SQLite’s own error', async () => {
@@ -290,18 +280,6 @@ describe('lists kept in the browser store where the file storage fails', () => {
       throw new Error('SQLITE_CORRUPT');
     };
     await expect(visit(store, { openMemory }).database.loadWheelLists()).rejects.toThrow(/^SQLITE_CORRUPT$/);
-  });
-});
-
-describe('what the start-up error screen advises', () => {
-  const missing = new StorageUnavailableError('storage-missing', new Error('Invalid VFS state'));
-  const refused = new StorageUnavailableError('storage-refused', new Error('Invalid VFS state'));
-  it.each([
-    [missing, '此浏览器缺少打开列表所需的本地存储功能'],
-    [refused, '请退出无痕模式或允许网站存储数据'],
-    [new ListsOpenElsewhereError(), '已在另一个标签页或窗口中打开'],
-  ])('%s', (error, advice) => {
-    expect(explainStartupError(error, 'web')).toContain(advice);
   });
 });
 

@@ -1,52 +1,33 @@
 import type { SqlDriver } from './sqlDriver';
 
-/**
- * Why a browser could not give SQLite its file storage (OPFS with sync access handles):
- * 'storage-missing' when the browser lacks it (no `navigator.storage`, no `getDirectory`, no
- * sync access handles: older, embedded and WebKit-based browsers), 'storage-refused' when it has
- * it but will not let this page use it (a private window, site data blocked, no room left).
- */
-export type StorageCause = 'storage-missing' | 'storage-refused';
-
-const MISSING = /NotSupportedError|TypeError|not available|not supported|is not a function|undefined is not/i;
-const REFUSED = /SecurityError|NotAllowedError|QuotaExceededError|insecure/i;
+import { ListsStoreError } from './storeErrors';
+import type { StoreFault } from './storeErrors';
 
 /**
- * The cause of a failed open of the database file, from the error SQLite's browser worker
- * reported (it reaches the page as `Error: <name>: <message>`), or null for any other failure:
- * among them another tab holding the file (NoModificationAllowedError), which is no reason to
- * open anything else.
+ * The fault of a failed open of the file database, from the name of the browser's error, which
+ * expo-sqlite's worker hands to the page inside the message (`Error("<name>: <message>")`, the
+ * worker's own wrapping sometimes adding "Error: " in front).
  */
-export function storageCause(error: unknown): StorageCause | null {
-  const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-  if (/NoModificationAllowedError|Access Handle|another open/i.test(text)) return null;
-  if (REFUSED.test(text)) return 'storage-refused';
-  if (MISSING.test(text)) return 'storage-missing';
-  return null;
-}
-
-/**
- * Thrown when the lists cannot be opened at all, not even for the visit: `code` tells a browser
- * that lacks the storage from one that refuses it.
- */
-export class StorageUnavailableError extends Error {
-  override readonly name = 'StorageUnavailableError';
-  readonly code: StorageCause;
-  override readonly cause: unknown;
-
-  constructor(code: StorageCause, cause: unknown) {
-    const first = cause instanceof Error ? cause.message : String(cause);
-    super(`${code}: ${first}`);
-    this.code = code;
-    this.cause = cause;
-  }
-}
-
-/** Thrown when another tab of the app keeps its lists in the browser's database store. */
-export class ListsOpenElsewhereError extends Error {
-  override readonly name = 'NoModificationAllowedError';
-  constructor() {
-    super('the lists are in use in another open tab or window');
+export function openFault(error: unknown): StoreFault {
+  if (error instanceof ListsStoreError) return error.fault;
+  const message = error instanceof Error ? error.message : String(error);
+  const name = /^(?:Error: )*(\w+): /.exec(message)?.[1];
+  switch (name) {
+    // Another page's worker still holds the storage's files.
+    case 'NoModificationAllowedError':
+    case 'InvalidStateError':
+      return 'elsewhere';
+    case 'SecurityError':
+    case 'NotAllowedError':
+      return 'refused';
+    case 'QuotaExceededError':
+      return 'full';
+    case 'TypeError':
+    case 'NotSupportedError':
+    case 'NotFoundError':
+      return 'no-storage';
+    default:
+      return 'other';
   }
 }
 
@@ -71,40 +52,37 @@ export type Fallback = {
   openMemory(saved: Uint8Array | null): Promise<MemoryDatabase>;
   /** The store, or null where the browser has none or refuses it. */
   openStore(): Promise<ByteStore | null>;
-  /** Whether this page has the store to itself; false while another tab of the app has it. */
-  holdStore(): Promise<boolean>;
   /** Called once at most: from now on the lists last only as long as the page. */
-  onUnkept(cause: StorageCause): void;
+  onUnkept(): void;
 };
 
+/** The faults of a file storage that this browser lacks or will not give: the lists go elsewhere. */
+const ELSEWHERE_KEPT: readonly StoreFault[] = ['no-storage', 'refused', 'full'];
+
 /**
- * The database for a browser whose file storage failed with `error`: kept in memory and, after
- * each write, saved whole to the browser's store, which the next visit opens it from. Where the
- * browser has no store either, the lists last for the visit and `onUnkept` says so. Any failure
- * that is not about the storage is thrown as it came, and so is a copy that does not open: the
- * bytes stay where they are.
+ * The database for a browser whose file storage failed with `error` (of `fault`): kept in memory
+ * and, after each write, saved whole to the browser's store, which the next visit opens it from.
+ * Where the browser has no store either, the lists last for the visit and `onUnkept` says so. Any
+ * failure that is not about the storage is thrown as it came, and so is a copy that does not
+ * open: the bytes stay where they are. One page at a time uses the store: the page holds the
+ * lists' tab lock before it opens anything.
  */
-export async function openWithoutStorage(error: unknown, fallback: Fallback): Promise<SqlDriver> {
-  const cause = storageCause(error);
-  if (cause === null) throw error;
+export async function openWithoutStorage(fault: StoreFault, error: unknown, fallback: Fallback): Promise<SqlDriver> {
+  if (!ELSEWHERE_KEPT.includes(fault)) throw error instanceof ListsStoreError ? error : new ListsStoreError(fault, error);
   const store = await fallback.openStore().catch(() => null);
-  let saved: Uint8Array | null = null;
-  if (store) {
-    if (!(await fallback.holdStore())) throw new ListsOpenElsewhereError();
-    saved = (await store.get()) ?? null;
-  }
+  const saved = store ? ((await store.get()) ?? null) : null;
   let memory: MemoryDatabase;
   try {
     memory = await fallback.openMemory(saved);
   } catch (failure) {
     if (saved) throw failure;
-    throw new StorageUnavailableError(cause, failure);
+    throw new ListsStoreError(fault, failure);
   }
   if (!store) {
-    fallback.onUnkept(cause);
+    fallback.onUnkept();
     return memory.driver;
   }
-  return savedAfterWrites(memory, store, () => fallback.onUnkept(cause), saved);
+  return savedAfterWrites(memory, store, () => fallback.onUnkept(), saved);
 }
 
 /**

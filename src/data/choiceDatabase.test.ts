@@ -324,8 +324,7 @@ describe('a damaged database started again', () => {
     // A file whose table went missing.
     sqlite.raw('choicesj.db').exec('CREATE TABLE card(id INTEGER PRIMARY KEY,title TEXT,list TEXT); PRAGMA user_version = 1');
     const database = createChoiceDatabase(createConnection(sqlite.open), mapRowMemory(copy));
-    // Matched by message: better-sqlite3's errors may come from another test file's realm.
-    await expect(database.loadWheelLists()).rejects.toMatchObject({ message: expect.stringMatching(/no such table/) });
+    await expect(database.loadWheelLists()).rejects.toMatchObject({ name: 'ListsStoreError', fault: 'damaged' });
     expect(database.backupCount()).toBe(1);
 
     const aside = await database.keepDamagedAside();

@@ -1,6 +1,7 @@
 import { encodeChoices, storedCardList, storedWheelList } from './choiceList';
 import type { CardList, ChoiceList, WheelList } from './choiceList';
 import type { SqlDriver, SqlOpener } from './sqlDriver';
+import { ListsStoreError, sortedSqliteError } from './storeErrors';
 
 export const DATABASE_FILE = 'choicesj.db';
 export const SCHEMA_VERSION = 1;
@@ -93,7 +94,12 @@ export function createConnection(open: SqlOpener, mayOpen: () => Promise<void> =
       <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
       (...args: A) => {
         running += 1;
-        return call(...args).finally(settled);
+        // SQLite's word for a damaged file or a full disk becomes the app's own, here where it arises.
+        return call(...args)
+          .catch((error: unknown) => {
+            throw sortedSqliteError(error);
+          })
+          .finally(settled);
       };
     const wrapped = { ...db, exec: count(db.exec), run: count(db.run), first: count(db.first) };
     if (madeThisRun.has(db)) madeThisRun.add(wrapped);
@@ -138,21 +144,32 @@ export function createConnection(open: SqlOpener, mayOpen: () => Promise<void> =
 /** Connections whose file this run made: a database that holds no lists of the user's yet. */
 const madeThisRun = new WeakSet<SqlDriver>();
 
+/** The file's schema version and which of the two tables it has, in one read. */
+const SCHEMA =
+  'SELECT (SELECT user_version FROM pragma_user_version) AS version, ' +
+  "(SELECT group_concat(name) FROM sqlite_master WHERE type = 'table' AND name IN ('wheel', 'card')) AS names";
+
 async function openDatabase(open: SqlOpener): Promise<SqlDriver> {
   const db = await open(DATABASE_FILE);
-  const row = await db.first('PRAGMA user_version', []);
-  const version = Number(row?.user_version ?? 0);
+  let row: Record<string, unknown> | null;
+  try {
+    row = await db.first(SCHEMA, []);
+  } catch (error) {
+    await db.close().catch(() => undefined);
+    throw sortedSqliteError(error);
+  }
+  const version = Number(row?.version ?? 0);
+  const names = String(row?.names ?? '').split(',');
+  const missing = [
+    ...(names.includes('wheel') ? [] : [CREATE_WHEEL]),
+    ...(names.includes('card') ? [] : [CREATE_CARD]),
+  ];
+  if (version !== 0 && missing.length > 0) {
+    await db.close().catch(() => undefined);
+    throw new ListsStoreError('damaged', new Error(`the file has lost a table (${missing.length} of 2)`));
+  }
   if (version === 0) {
     // A file whose version was lost (written back by another tool, say) keeps the tables it has.
-    const found = await db.first(
-      "SELECT group_concat(name) AS names FROM sqlite_master WHERE type = 'table' AND name IN ('wheel', 'card')",
-      [],
-    );
-    const names = String(found?.names ?? '').split(',');
-    const missing = [
-      ...(names.includes('wheel') ? [] : [CREATE_WHEEL]),
-      ...(names.includes('card') ? [] : [CREATE_CARD]),
-    ];
     // One transaction, so a first run cut short never leaves half a schema behind.
     await db.exec(
       `BEGIN; ${missing.map((create) => `${create}; `).join('')}PRAGMA user_version = ${SCHEMA_VERSION}; COMMIT;`,

@@ -1,11 +1,12 @@
 import * as SQLite from 'expo-sqlite';
-import { createStore, del, get, set } from 'idb-keyval';
+import { createStore, del, get, keys, set } from 'idb-keyval';
 
-import { bringBackKeptLists, openWithoutStorage } from './browserDatabase';
+import { bringBackKeptLists, openFault, openWithoutStorage } from './browserDatabase';
 import type { ByteStore, Fallback, Return } from './browserDatabase';
 import { keptStatements } from './keptStatements';
 import type { SqlOpener } from './sqlDriver';
-import { keepAside, releaseStorage } from './storageFiles';
+import { ListsStoreError } from './storeErrors';
+import { releaseStorage, renameInStorage } from './browserFiles';
 import { listsWillNotBeKept } from './unkeptNotice';
 
 /**
@@ -18,27 +19,30 @@ export const openExpoSqlite: SqlOpener = async (fileName) => {
   try {
     db = await openWhenLetGo(fileName);
   } catch (error) {
-    return openWithoutStorage(error, inIndexedDb(fileName));
+    // A page without `navigator.storage` has a worker without it too: the library's words for it are its own.
+    const fault = typeof globalThis.navigator?.storage?.getDirectory === 'function' ? openFault(error) : 'no-storage';
+    const driver = await openWithoutStorage(fault, error, inIndexedDb(fileName));
+    keptIn = 'indexeddb';
+    return driver;
   }
+  keptIn = 'file';
   await bringBackKeptLists(backFromIndexedDb(db, fileName));
   return keptStatements(db);
 };
 
-// A damaged file is kept aside, and the storage let go of for another tab, by expo-sqlite's worker.
-openExpoSqlite.keepAside = keepAside;
-openExpoSqlite.release = releaseStorage;
+/** Where the last open found the lists: the browser's file storage, or the IndexedDB copy. */
+let keptIn: 'file' | 'indexeddb' = 'file';
+
+openExpoSqlite.keepAside = (fileName, asName) =>
+  keptIn === 'file' ? keepFileAside(fileName, asName) : keepBytesAside(fileName, asName);
+// The IndexedDB copy is closed with its connection: only the file storage has more to let go of.
+openExpoSqlite.release = () => (keptIn === 'file' ? releaseStorage() : Promise.resolve());
 
 /**
  * The waits before each new try when the browser's storage is still held by the page this tab has
  * just left, whose worker the browser is still closing (1.5 s in all).
  */
 export const HELD_RETRY_MS = [100, 200, 400, 800];
-
-/** The browser refused the storage because another page's worker holds it. */
-export function isHeldElsewhere(error: unknown): boolean {
-  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  return /NoModificationAllowedError|Access Handle/i.test(text);
-}
 
 const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
@@ -47,11 +51,15 @@ async function openWhenLetGo(fileName: string): Promise<SQLite.SQLiteDatabase> {
     try {
       return await SQLite.openDatabaseAsync(fileName);
     } catch (error) {
-      if (!isHeldElsewhere(error)) throw error;
+      if (openFault(error) !== 'elsewhere') throw error;
       await wait(pause);
     }
   }
-  return SQLite.openDatabaseAsync(fileName);
+  try {
+    return await SQLite.openDatabaseAsync(fileName);
+  } catch (error) {
+    throw openFault(error) === 'elsewhere' ? new ListsStoreError('elsewhere', error) : error;
+  }
 }
 
 /** Set while the lists are kept in IndexedDB, so that a browser that gains OPFS takes them over. */
@@ -65,15 +73,62 @@ function localStorageOrNull(): Storage | null {
   }
 }
 
+const databases = () => createStore('tovimo', 'databases');
+// Damaged files kept aside, out of the file storage, whose few places they would otherwise fill.
+const damaged = () => createStore('tovimo-damaged', 'files');
+/** How many damaged files are kept; the oldest goes first. */
+export const DAMAGED_KEPT = 3;
+
 async function openByteStore(fileName: string): Promise<ByteStore | null> {
   if (typeof indexedDB === 'undefined') return null;
-  const store = createStore('tovimo', 'databases');
+  const store = databases();
   const first = await get<Uint8Array>(fileName, store);
   return {
     get: async () => first,
     set: (bytes) => set(fileName, bytes, store),
     remove: () => del(fileName, store),
   };
+}
+
+/** Keeps `bytes` as `asName` among the damaged files, dropping the oldest beyond the few kept. */
+async function keepDamaged(asName: string, bytes: Uint8Array): Promise<void> {
+  const store = damaged();
+  await set(asName, bytes, store);
+  const names = (await keys<string>(store)).map(String).sort();
+  for (const old of names.slice(0, Math.max(0, names.length - DAMAGED_KEPT))) await del(old, store);
+}
+
+/**
+ * A damaged file of the browser's file storage, kept aside: its bytes, where SQLite can still
+ * read them, into IndexedDB and the file deleted; one it cannot read is renamed in the storage.
+ */
+async function keepFileAside(fileName: string, asName: string): Promise<void> {
+  let bytes: Uint8Array | null = null;
+  const db = await SQLite.openDatabaseAsync(fileName);
+  try {
+    bytes = await db.serializeAsync();
+  } catch {
+    // Unreadable from its first page: only the storage itself can keep it.
+  } finally {
+    await db.closeAsync();
+  }
+  if (bytes) {
+    await keepDamaged(asName, bytes);
+    await SQLite.deleteDatabaseAsync(fileName);
+  } else {
+    await renameInStorage(fileName, UNREADABLE_NAME);
+  }
+}
+
+/** The one place in the file storage for a damaged file SQLite cannot read: the newest such. */
+const UNREADABLE_NAME = 'choicesj-damaged-unreadable.db';
+
+/** The IndexedDB copy that would not open, moved among the damaged files. */
+async function keepBytesAside(fileName: string, asName: string): Promise<void> {
+  const store = databases();
+  const bytes = await get<Uint8Array>(fileName, store);
+  if (bytes) await keepDamaged(asName, bytes);
+  await del(fileName, store);
 }
 
 function backFromIndexedDb(db: SQLite.SQLiteDatabase, fileName: string): Return {
@@ -101,9 +156,6 @@ async function copyInto(db: SQLite.SQLiteDatabase, bytes: Uint8Array | null): Pr
   }
 }
 
-/** How long a page waits for the tab it replaces (a reload) to let go of the store. */
-const HOLD_WAIT_MS = 2000;
-
 function inIndexedDb(fileName: string): Fallback {
   return {
     async openMemory(saved) {
@@ -124,28 +176,6 @@ function inIndexedDb(fileName: string): Fallback {
       }
       return store;
     },
-    holdStore: () => holdForPage(`tovimo:${fileName}`),
     onUnkept: listsWillNotBeKept,
   };
-}
-
-/**
- * Takes the browser's lock of that name for the life of the page: false when another page keeps
- * it longer than the wait. A browser without locks lets every page through.
- */
-function holdForPage(name: string): Promise<boolean> {
-  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
-  if (!locks) return Promise.resolve(true);
-  return new Promise((resolve) => {
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), HOLD_WAIT_MS);
-    locks
-      .request(name, { signal: controller.signal }, () => {
-        clearTimeout(timer);
-        resolve(true);
-        // Held until the page goes.
-        return new Promise<never>(() => undefined);
-      })
-      .catch(() => resolve(false));
-  });
 }

@@ -1,4 +1,4 @@
-import { startUp } from '../root/startUp';
+import { startUp } from './startUp';
 import { createDevice } from '../test/appHarness';
 import { JUNK_SETTINGS, ODD_ROWS, writeOddRows } from '../test/oddData';
 import { wheelList } from './choiceList';

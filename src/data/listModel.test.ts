@@ -1,4 +1,4 @@
-import { startUp } from '../root/startUp';
+import { startUp } from './startUp';
 import { createDevice } from '../test/appHarness';
 import type { Device } from '../test/appHarness';
 import { mapRowMemory } from '../test/rowMemory';

@@ -1,14 +1,10 @@
-import type { TabClaim } from './tabClaimTypes';
+import type { ClaimStorage } from './tabClaim.types';
 
-export type { ClaimState, TabClaim } from './tabClaimTypes';
-export { OpenElsewhereError } from './tabClaimTypes';
-
-export function claimStorage(): TabClaim {
-  return {
-    state: 'mine',
-    subscribe: () => () => undefined,
-    whenMine: () => Promise.resolve(),
-    onHandOver: () => undefined,
-    useHere: () => undefined,
-  };
-}
+/** A phone runs one copy of the app: its lists are always this page's. */
+export const claimStorage = (() => ({
+  state: 'mine',
+  subscribe: () => () => undefined,
+  whenMine: () => Promise.resolve(),
+  onHandOver: () => undefined,
+  useHere: () => undefined,
+})) satisfies ClaimStorage;

@@ -1,7 +1,4 @@
-import type { ClaimState, TabClaim } from './tabClaimTypes';
-
-export type { ClaimState, TabClaim } from './tabClaimTypes';
-export { OpenElsewhereError } from './tabClaimTypes';
+import type { ClaimState, ClaimStorage, TabClaim } from './tabClaim.types';
 
 /** The lock that the page holding the lists keeps for as long as it uses them. */
 const LOCK = 'tovimo:lists';
@@ -23,7 +20,7 @@ type Message = { kind: 'who-holds' } | { kind: 'holding' } | { kind: 'hand-over'
  * asks the other to hand the lists over (which finishes what it is writing, lets go, and then says
  * that the app moved). A browser without Web Locks is left to the database's own refusal.
  */
-export function claimStorage(): TabClaim {
+export const claimStorage = ((): TabClaim => {
   const locks = globalThis.navigator?.locks;
   const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(CHANNEL) : null;
   let state: ClaimState = locks ? 'asking' : 'mine';
@@ -114,4 +111,4 @@ export function claimStorage(): TabClaim {
       post({ kind: 'hand-over' });
     },
   };
-}
+}) satisfies ClaimStorage;

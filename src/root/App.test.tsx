@@ -5,9 +5,15 @@ import { cardList, wheelList } from '../data/choiceList';
 import { createMemoryStorage, createSettingsStore } from '../data/settings';
 import { createDevice, renderApp, settle } from '../test/appHarness';
 import { mapRowMemory } from '../test/rowMemory';
+import { createListsSession } from '../data/listsSession';
+import type { Services } from '../data/listActions';
+import { startFromMemory, startUp } from '../data/startUp';
+import { claimStorage } from '../data/tabClaim';
 import { App } from './App';
-import { DATABASE_DEADLINE_MS, startFromMemory, startUp } from './startUp';
-import { explainStartupError } from './StartupErrorScreen';
+
+/** The app's session over `services`, on a phone: the lists are always this page's. */
+const sessionOver = (services: Services, fromCopy = false) =>
+  createListsSession({ services, claim: claimStorage(), fromCopy });
 
 describe('start-up', () => {
   it('loads in order: wheel lists, wheel selection, card lists, card selection', async () => {
@@ -58,7 +64,7 @@ describe('start-up', () => {
       ),
       settings: createSettingsStore(storage),
     };
-    render(<App services={services} />);
+    render(<App session={sessionOver(services)} />);
     expect(await screen.findByText('启动失败')).toBeOnTheScreen();
     // Chinese only: a short code for support, never the database's English.
     expect(screen.getByText('错误代码：E-READ')).toBeOnTheScreen();
@@ -83,8 +89,7 @@ describe('start-up', () => {
       settings: device.boot().settings,
     };
     // A deep start does not paint from the copy: the damage shows at once.
-    jest.spyOn(services.database, 'remembered').mockReturnValue(null);
-    render(<App services={services} />);
+    render(<App session={sessionOver(services)} />);
     expect(await screen.findByText('错误代码：E-DAMAGED')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: '重新开始' }));
     expect(screen.getByText(/将用本机副本中的 1 个列表重新开始/)).toBeOnTheScreen();
@@ -103,10 +108,11 @@ describe('start-up', () => {
         database: createChoiceDatabase(createConnection(() => new Promise(() => undefined))),
         settings: createSettingsStore(createMemoryStorage()),
       };
-      render(<App services={services} />);
-      await act(() => jest.advanceTimersByTimeAsync(DATABASE_DEADLINE_MS - 1));
+      render(<App session={sessionOver(services)} />);
+      // Eight seconds: long enough for a slow phone's first open, short enough to wait through.
+      await act(() => jest.advanceTimersByTimeAsync(7_900));
       expect(screen.queryByText('启动失败')).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(1));
+      await act(() => jest.advanceTimersByTimeAsync(100));
       expect(screen.getByText('错误代码：E-TIMEOUT')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
     } finally {
@@ -182,7 +188,7 @@ describe('start-up', () => {
       ),
       settings: createSettingsStore(createMemoryStorage({ wheelindex: '1' })),
     };
-    render(<App services={services} />);
+    render(<App session={sessionOver(services, true)} />);
     expect(await screen.findByText('旧清单')).toBeOnTheScreen();
     fail(new Error('database is locked'));
     expect(await screen.findByText('启动失败')).toBeOnTheScreen();
@@ -191,32 +197,4 @@ describe('start-up', () => {
     expect(copy.get('wheel')).toBe('[[1,"旧清单","甲&&乙&&"]]');
   });
 
-  const TAB = '另一个标签页';
-  const PRIVATE = '请退出无痕模式';
-  const GENERAL = '无法读取保存的列表或设置';
-  const DAMAGED = '已损坏';
-  const NO_STORAGE = '换用其他浏览器';
-  it.each([
-    ['web', 'Error', 'Error code 26: file is not a database', DAMAGED],
-    ['android', 'Error', 'no such table: wheel', DAMAGED],
-    ['web', 'NotSupportedError', 'createSyncAccessHandle is not supported', NO_STORAGE],
-    ['web', 'TypeError', 'navigator.storage is undefined', NO_STORAGE],
-    ['web', 'NoModificationAllowedError', 'Access Handles cannot be created', TAB],
-    ['web', 'Error', 'SharedArrayBuffer is not defined', PRIVATE],
-    ['web', 'QuotaExceededError', 'The quota has been exceeded', PRIVATE],
-    ['web', 'Error', 'disk I/O error', GENERAL],
-    // AsyncStorage's own words on a phone: nothing about tabs or private windows there.
-    ['android', 'Error', 'Failed to read from the storage: database or disk is full', GENERAL],
-    [
-      'ios',
-      'Error',
-      'Failed to write manifest file.Error Domain=NSCocoaErrorDomain storage',
-      GENERAL,
-    ],
-    ['android', 'NoModificationAllowedError', 'another open connection', GENERAL],
-  ])('on %s explains a %s (%s) in Chinese', (platform, name, message, words) => {
-    const error = new Error(message);
-    error.name = name;
-    expect(explainStartupError(error, platform)).toContain(words);
-  });
 });

@@ -1,65 +1,37 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ContainedButton } from '../components/ContainedButton';
+import { faultOf } from '../data/storeErrors';
+import type { StoreFault } from '../data/storeErrors';
 import { PAGE_BACKGROUND } from './colours';
 
-/** Why the lists could not be opened, as far as the app can tell. */
-export type StartupFault = 'elsewhere' | 'no-storage' | 'refused' | 'damaged' | 'timeout' | 'other';
-
 /** The short code shown under the advice, for support: the same in every language. */
-const CODES: Record<StartupFault, string> = {
+const CODES: Record<StoreFault, string> = {
   elsewhere: 'E-TAB',
   'no-storage': 'E-NOSTORE',
   refused: 'E-REFUSED',
+  full: 'E-FULL',
   damaged: 'E-DAMAGED',
   timeout: 'E-TIMEOUT',
   other: 'E-READ',
 };
 
-function textOf(error: unknown): string {
-  return error instanceof Error ? `${error.name} ${error.message}` : String(error);
-}
-
-/** Sorts a start-up failure by its cause; tabs, private windows and missing storage are the browser's. */
-export function startupFault(error: unknown, platform: string = Platform.OS): StartupFault {
-  const text = textOf(error);
-  if (error instanceof Error && error.name === 'StartupTimeoutError') return 'timeout';
-  if (/file is not a database|malformed|no such table|SQLITE_CORRUPT|SQLITE_NOTADB/i.test(text))
-    return 'damaged';
-  if (platform !== 'web') return 'other';
-  // The browser's storage said why (src/data/browserDatabase.ts).
-  const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'storage-missing') return 'no-storage';
-  if (code === 'storage-refused') return 'refused';
-  if (/OpenElsewhereError|NoModificationAllowedError|Access Handle|another open/i.test(text))
-    return 'elsewhere';
-  if (
-    /StorageMissingError|NotSupportedError|getDirectory is not a function|navigator\.storage/i.test(
-      text,
-    )
-  ) {
-    return 'no-storage';
-  }
-  if (/SharedArrayBuffer|getDirectory|storage|SecurityError|QuotaExceeded/i.test(text))
-    return 'refused';
-  return 'other';
-}
-
-const ADVICE: Record<StartupFault, string> = {
+const ADVICE: Record<StoreFault, string> = {
   elsewhere:
     'Tovimo 已在另一个标签页或窗口中打开。关闭那个页面后，这里会自动打开，您的列表不会丢失。',
   'no-storage': '此浏览器缺少打开列表所需的本地存储功能。请更新浏览器或换用其他浏览器后点击“重试”。',
   refused:
     '此浏览器目前无法使用本地存储，列表无法读取。请退出无痕模式或允许网站存储数据后点击“重试”。',
+  full: '设备存储空间已满，列表无法读取或保存。请清理存储空间后点击“重试”。',
   damaged: '保存的列表数据已损坏，无法读取。可以点击“重新开始”，用还能找回的列表重新开始。',
   timeout: '读取保存的列表超时，请点击“重试”或关闭后重新打开应用。',
   other: '无法读取保存的列表或设置，请点击“重试”或关闭后重新打开应用。',
 };
 
 /** What the user can do about it, in their words. */
-export function explainStartupError(error: unknown, platform: string = Platform.OS): string {
-  return ADVICE[startupFault(error, platform)];
+export function explainStartupError(error: unknown): string {
+  return ADVICE[faultOf(error)];
 }
 
 /** Starting again on a new database, from the lists that can still be had. */
@@ -87,7 +59,7 @@ type Step = 'shown' | 'confirming' | 'working' | 'failed';
 
 /** Shown when the lists or settings cannot be loaded; nothing stored is touched until the user says so. */
 export function StartupErrorScreen({ error, onRetry, recovery }: StartupErrorScreenProps) {
-  const fault = startupFault(error);
+  const fault = faultOf(error);
   const [step, setStep] = useState<Step>('shown');
   const canRecover = fault === 'damaged' && recovery !== undefined;
   const recover = () => {

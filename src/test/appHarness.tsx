@@ -3,7 +3,7 @@ import type { InitialState } from '@react-navigation/native';
 
 import { AppRoot } from '../root/AppRoot';
 import { AppStateProvider } from '../root/AppState';
-import { startUp } from '../root/startUp';
+import { startUp } from '../data/startUp';
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import type { Holders } from '../data/holders';
 import type { Services } from '../data/listActions';

@@ -1,4 +1,4 @@
-import { defaultDatabaseDirectory } from 'expo-sqlite';
+import { defaultDatabaseDirectory, deleteDatabaseAsync } from 'expo-sqlite';
 
 type BrowserSqlite = {
   renameDatabaseAsync?: (fromPath: string, toPath: string) => Promise<void>;
@@ -12,19 +12,20 @@ function browserSqlite(): BrowserSqlite | undefined {
 }
 
 /**
- * Moves a database file, with its journal, to another name in the browser's storage. expo-sqlite's
- * worker does it (patches/), closing the file's connections first.
+ * Moves a closed database file, with its journal, to `asName` in the browser's file storage, in
+ * place of whatever was kept there before. expo-sqlite's worker does the move (patches/).
  */
-export async function keepAside(fileName: string, asName: string): Promise<void> {
+export async function renameInStorage(fileName: string, asName: string): Promise<void> {
   const sqlite = browserSqlite();
   if (!sqlite?.renameDatabaseAsync) throw new Error('this build of expo-sqlite cannot move a database file');
+  for (const suffix of ['', '-journal']) await deleteDatabaseAsync(asName + suffix);
   // The paths as expo-sqlite names the files it opens.
   await sqlite.renameDatabaseAsync(`${defaultDatabaseDirectory}/${fileName}`, `${defaultDatabaseDirectory}/${asName}`);
 }
 
 /**
- * Closes every database file and lets go of the browser's storage, so that another page of the app
- * can take it; the next open takes it back.
+ * Lets go of the browser's file storage once every connection is closed, so that another page of
+ * the app can take it; the next open takes it back.
  */
 export async function releaseStorage(): Promise<void> {
   const sqlite = browserSqlite();

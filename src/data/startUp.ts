@@ -1,8 +1,9 @@
-import { CardListStore, CardSelection, WheelListStore, WheelSelection } from '../data/holders';
-import type { Holders } from '../data/holders';
-import type { Services } from '../data/listActions';
-import { consentFor } from '../data/consentState';
-import { loadCardSelection, loadWheelSelection } from '../data/settings';
+import { CardListStore, CardSelection, WheelListStore, WheelSelection } from './holders';
+import type { Holders } from './holders';
+import type { Services } from './listActions';
+import { consentFor } from './consentState';
+import { loadCardSelection, loadWheelSelection } from './settings';
+import { ListsStoreError } from './storeErrors';
 
 /** Loads what every page shares, strictly in this order, before the first screen exists. */
 export async function startUp({ database, settings }: Services): Promise<Holders> {
@@ -24,18 +25,14 @@ export async function startUp({ database, settings }: Services): Promise<Holders
  */
 export const DATABASE_DEADLINE_MS = 8000;
 
-export class StartupTimeoutError extends Error {
-  override name = 'StartupTimeoutError';
-  constructor() {
-    super(`the database did not answer within ${DATABASE_DEADLINE_MS} ms`);
-  }
-}
-
-/** `work`, or a StartupTimeoutError once the deadline has passed without it. */
+/** `work`, or a timeout fault once the deadline has passed without it. */
 export function withDeadline<T>(work: Promise<T>): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new StartupTimeoutError()), DATABASE_DEADLINE_MS);
+    timer = setTimeout(
+      () => reject(new ListsStoreError('timeout', new Error(`no answer within ${DATABASE_DEADLINE_MS} ms`))),
+      DATABASE_DEADLINE_MS,
+    );
   });
   return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
