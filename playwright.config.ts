@@ -49,8 +49,9 @@ export default defineConfig({
   projects: [
     { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: /[\\/]e2e[\\/]engines[\\/]/ },
     // The main journeys in Firefox ESR and WebKitGTK, each driven by its own protocol (e2e/engines).
-    { name: 'firefox', testMatch: [/[\\/]e2e[\\/]engines[\\/](journey|listsInIndexedDb)\.e2e\.ts$/, /[\\/]e2e[\\/]engines[\\/]firefox\w*\.e2e\.ts$/], metadata: { engine: 'firefox' } },
-    { name: 'webkit', testMatch: /[\\/]e2e[\\/]engines[\\/](journey|listsInIndexedDb)\.e2e\.ts$/, metadata: { engine: 'webkit' } },
+    // Every journey there runs in both, but Firefox's own (its private window, its preferences).
+    { name: 'firefox', testMatch: /[\\/]e2e[\\/]engines[\\/]\w+\.e2e\.ts$/, metadata: { engine: 'firefox' } },
+    { name: 'webkit', testMatch: /[\\/]e2e[\\/]engines[\\/]\w+\.e2e\.ts$/, testIgnore: /[\\/]firefox\w*\.e2e\.ts$/, metadata: { engine: 'webkit' } },
   ],
   webServer: {
     command: `node scripts/serve.mjs ${dist} ${port}`,

@@ -82,3 +82,19 @@ test('同意 closes the dialog when the browser refuses to store it, and the nex
   await expect(title).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('an agreement that local storage lost in a crash is not asked for again', async ({ page }) => {
+  await page.goto('/');
+  const title = page.getByText('隐私政策', { exact: true });
+  await expect(title).toBeVisible();
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(title).toBeHidden();
+  // What a browser killed within seconds of the tap leaves: local storage had not reached the disk.
+  await page.evaluate(() => localStorage.removeItem('isfirst'));
+
+  await page.reload();
+  await databaseRead(page);
+  await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
+  await expect(title).toBeHidden();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('isfirst'))).toBe('false');
+});

@@ -45,7 +45,8 @@ test('a database the browser dropped takes back the lists the page still remembe
   await damageStorage(page, 'pool-header');
 
   await page.goto('/');
-  await expect(page.getByText(/已从本机的备份中恢复 1 个列表/)).toBeVisible();
+  // The copy lags the database, and the user is told that the last changes may be missing.
+  await expect(page.getByText('保存的列表曾经丢失，已从本机的备份中恢复 1 个列表。最近的改动可能缺失。')).toBeVisible();
   await expect(page.getByText('晚饭', { exact: true })).toBeVisible();
   // Back in the database: it is still there after another start, and can be edited.
   await page.reload();

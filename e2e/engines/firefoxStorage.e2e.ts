@@ -3,19 +3,12 @@ import Database from 'better-sqlite3';
 
 import { AppTab, WAIT } from './app';
 import { openTab, shotsDir } from './browsers';
-import { keptInIndexedDb } from './pageReads';
+import { countShowings, keptInIndexedDb, putKeptBytes } from './pageReads';
 
 const NOTICE = '此浏览器无法保存列表，关闭页面后列表将不会保留。';
 
 /** Counts each time the notice comes on screen, from the page's first script on. */
-const COUNT_NOTICES = `
-  window.notices = 0;
-  let shown = false;
-  new MutationObserver(() => {
-    const now = !!document.body && document.body.textContent.includes(${JSON.stringify(NOTICE)});
-    if (now && !shown) window.notices += 1;
-    shown = now;
-  }).observe(document, { childList: true, subtree: true, characterData: true });`;
+const COUNT_NOTICES = countShowings('notices', NOTICE);
 
 const notices = (app: AppTab) => app.tab.run<number>('return window.notices');
 
@@ -100,24 +93,7 @@ test('lists kept in IndexedDB while OPFS was missing move into OPFS once the bro
     const app = new AppTab(tab, baseURL!, shotsDir('firefox-back'));
     // On the app's address, before the app has ever run there.
     await app.goto('/favicon.ico');
-    await tab.run(
-      `const bytes = Uint8Array.from(atob(arguments[0]), (c) => c.charCodeAt(0));
-       localStorage.setItem('isfirst', 'false');
-       localStorage.setItem('tovimo:lists-in-indexeddb', '1');
-       return new Promise((resolve, reject) => {
-         const request = indexedDB.open('tovimo');
-         request.onupgradeneeded = () => request.result.createObjectStore('databases');
-         request.onsuccess = () => {
-           const db = request.result;
-           const put = db.transaction('databases', 'readwrite');
-           put.objectStore('databases').put(bytes, 'choicesj.db');
-           put.oncomplete = () => { db.close(); resolve(); };
-           put.onerror = () => reject(put.error);
-         };
-         request.onerror = () => reject(request.error);
-       });`,
-      bytes,
-    );
+    await tab.run(`localStorage.setItem('isfirst', 'false'); localStorage.setItem('tovimo:lists-in-indexeddb', '1'); ${putKeptBytes}`, bytes);
     await app.goto('/');
     await expect.poll(() => app.databaseRead(), WAIT).toBe(true);
     await app.tap({ role: 'button', name: '编辑' });

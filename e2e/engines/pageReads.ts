@@ -47,3 +47,52 @@ export const settledDigits = `
       });
     })
     .map((el) => el.getAttribute('aria-label'));`;
+
+/** The lists' database file as IndexedDB holds it, in base64; null when none is kept. */
+export const keptBytes = `
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('tovimo');
+    request.onupgradeneeded = () => request.transaction.abort();
+    request.onerror = () => resolve(null);
+    request.onsuccess = () => {
+      const db = request.result;
+      const read = db.transaction('databases').objectStore('databases').get('choicesj.db');
+      read.onsuccess = () => {
+        db.close();
+        const bytes = read.result;
+        if (!(bytes instanceof Uint8Array)) return resolve(null);
+        let text = '';
+        for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode.apply(null, bytes.subarray(i, i + 0x8000));
+        resolve(btoa(text));
+      };
+      read.onerror = () => reject(read.error);
+    };
+  });`;
+
+/** Puts a database file (base64, the first argument) into IndexedDB where the app keeps its lists. */
+export const putKeptBytes = `
+  const bytes = Uint8Array.from(atob(arguments[0]), (c) => c.charCodeAt(0));
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open('tovimo');
+    request.onupgradeneeded = () => request.result.createObjectStore('databases');
+    request.onsuccess = () => {
+      const db = request.result;
+      const put = db.transaction('databases', 'readwrite');
+      put.objectStore('databases').put(bytes, 'choicesj.db');
+      put.oncomplete = () => { db.close(); resolve(); };
+      put.onerror = () => reject(put.error);
+    };
+    request.onerror = () => reject(request.error);
+  });`;
+
+/** A page script that counts, in `window[counter]`, each time `text` comes on screen from now on. */
+export function countShowings(counter: string, text: string): string {
+  return `
+  window.${counter} = 0;
+  let shown = false;
+  new MutationObserver(() => {
+    const now = !!document.body && document.body.textContent.includes(${JSON.stringify(text)});
+    if (now && !shown) window.${counter} += 1;
+    shown = now;
+  }).observe(document, { childList: true, subtree: true, characterData: true });`;
+}

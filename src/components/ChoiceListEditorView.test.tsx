@@ -2,11 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
 import type { EditorParams } from '../root/navigation';
+import type { ChoiceList } from '../data/choiceList';
 import { templateId } from '../data/templates';
 import { createDevice, renderApp } from '../test/appHarness';
 import { settle } from '../test/settle';
 import { cardCase, editorStack, kindCases, wheelCase } from '../test/listKinds';
 import type { KindCase } from '../test/listKinds';
+import { CONTROL_CHARACTERS } from '../test/controlCharacters';
 import { toast } from './toast';
 
 jest.mock('./toast', () => ({
@@ -218,6 +220,32 @@ describe.each(kindCases)('saving a $name list', (kind) => {
     },
   );
 
+  it.each(CONTROL_CHARACTERS)(
+    'a %s typed or pasted into the title or a choice is removed, and everything around it kept',
+    async (_, c) => {
+      const page = await openEditor(kind, newList);
+      fireEvent.changeText(titleField(), `a${c}b & c`);
+      typeChoice(0, `c${c}d`);
+      typeChoice(1, `${c}e${c}&`);
+      expect(titleField().props.value).toBe('ab & c');
+      expect(choiceTexts()).toEqual(['cd', 'e']);
+      save();
+      await editorClosed();
+      expect(await page.stored()).toEqual([{ id: 1, title: 'ab & c', choices: ['cd', 'e'] }]);
+    },
+  );
+
+  it('keeps what only looks like a control character: joiners, marks and spaces', async () => {
+    const page = await openEditor(kind, newList);
+    const kept = ['👨\u200d👩\u200d👧', 'e\u0301', 'a\u00a0b', '\u200b', '\u2028'];
+    fireEvent.changeText(titleField(), kept.join(''));
+    kept.forEach((_text, i) => (i < 2 ? undefined : addRow()));
+    kept.forEach((text, i) => typeChoice(i, text));
+    save();
+    await editorClosed();
+    expect(await page.stored()).toEqual([{ id: 1, title: kept.join(''), choices: kept }]);
+  });
+
   it('a double tap on save inserts once and closes exactly the editor and the list page', async () => {
     // Another editor lies below the list page; it must be the page left on top.
     const below: EditorParams = {
@@ -271,6 +299,57 @@ describe.each(kindCases)('saving a $name list', (kind) => {
       expect(page.selection.id).toBe(1);
     },
   );
+});
+
+describe.each(kindCases)('a $name list saved in another tab since the editor opened it', (kind) => {
+  /** The editor on list 1 as stored, the list then saved by another tab, and an edit here. */
+  async function changedElsewhere() {
+    const page = await openEditor(
+      kind,
+      (ids) => ({ list: { id: ids[0], title: '晚饭', choices: ['面条', '米饭'] }, isTemplate: false, templateIndex: 0 }),
+      { stored: [['晚饭', '面条', '米饭']] },
+    );
+    const update = page.services.database[kind.db.update] as (list: ChoiceList) => Promise<void>;
+    await update({ kind: kind.name, id: 1, title: '晚饭', choices: ['面条', '米饭', '饺子'] } as ChoiceList);
+    fireEvent.changeText(titleField(), '午饭');
+    save();
+    expect(await screen.findByText('这个列表已在别处修改')).toBeOnTheScreen();
+    return page;
+  }
+
+  it('the save says so, overwrites nothing and keeps the editor open with the user’s text', async () => {
+    const page = await changedElsewhere();
+    expect(await page.stored()).toEqual([{ id: 1, title: '晚饭', choices: ['面条', '米饭', '饺子'] }]);
+    expect(titleField().props.value).toBe('午饭');
+    expect(choiceTexts()).toEqual(['面条', '米饭']);
+    expect(toast.show).not.toHaveBeenCalled();
+    // The list page beneath shows the list as it now stands.
+    expect(page.store.lists.map((list) => list.choices)).toEqual([['面条', '米饭', '饺子']]);
+  });
+
+  it('keeping both saves the editor’s list as a new one, beside the other tab’s, and selects it', async () => {
+    const page = await changedElsewhere();
+    fireEvent.press(screen.getByRole('button', { name: '另存为新列表' }));
+    await editorClosed();
+    expect(await page.stored()).toEqual([
+      { id: 2, title: '午饭', choices: ['面条', '米饭'] },
+      { id: 1, title: '晚饭', choices: ['面条', '米饭', '饺子'] },
+    ]);
+    expect(page.selection.id).toBe(2);
+  });
+
+  it('loading the newer one shows the other tab’s list, and a save then builds on it', async () => {
+    const page = await changedElsewhere();
+    fireEvent.press(screen.getByRole('button', { name: '载入新的版本' }));
+    expect(screen.queryByText('这个列表已在别处修改')).toBeNull();
+    expect(titleField().props.value).toBe('晚饭');
+    expect(choiceTexts()).toEqual(['面条', '米饭', '饺子']);
+    typeChoice(2, '馄饨');
+    save();
+    await editorClosed();
+    expect(await page.stored()).toEqual([{ id: 1, title: '晚饭', choices: ['面条', '米饭', '馄饨'] }]);
+    expect(page.selection.id).toBe(1);
+  });
 });
 
 it('the wheel editor save carries the tooltip "保存", the card editor only the label', async () => {

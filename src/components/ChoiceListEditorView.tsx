@@ -6,10 +6,10 @@ import { Appbar } from 'react-native-paper';
 import type { EditorParams } from '../root/navigation';
 import { GREY, MAIN_COLOUR } from '../root/theme';
 import type { ChoiceList } from '../data/choiceList';
-import { ListGoneError } from '../data/choiceDatabase';
-import { saveEditedList } from '../data/listActions';
+import { ListChangedError, ListGoneError } from '../data/choiceDatabase';
+import { asNewSource, saveEditedList } from '../data/listActions';
 import type { EditorSource, ListKind, SaveProgress } from '../data/listActions';
-import { ChoiceRow, fieldStyle } from './ChoiceRow';
+import { ChoiceRow, fieldStyle, withoutControlCharacters } from './ChoiceRow';
 import { IconAction } from './IconAction';
 import { listStyles } from './listStyles';
 import { PageBar } from './PageBar';
@@ -44,6 +44,7 @@ export function editorSource<L extends ChoiceList>(
 type Row = { key: number; text: string };
 
 const LIST_GONE = '这个列表已不存在，未能保存';
+const LIST_CHANGED = '这个列表已在别处修改';
 const SAVE_FAILED = '保存失败，请重试';
 
 type ChoiceListEditorViewProps<L extends ChoiceList> = {
@@ -70,6 +71,10 @@ export function ChoiceListEditorView<L extends ChoiceList>({
   );
   // Rows keep their identity as others are removed, so each field keeps its own text and focus.
   const nextKey = useRef(source.list.choices.length);
+  // The list as stored when it was opened, or as loaded since; a save is built on it.
+  const [opened, setOpened] = useState(source);
+  // The list as another tab saved it, while the user chooses what to keep.
+  const [newer, setNewer] = useState<L | null>(null);
   // A quick second tap must not save the list twice nor close the page under the list page.
   const saving = useRef(false);
   const progress = useRef<SaveProgress>({});
@@ -91,17 +96,29 @@ export function ChoiceListEditorView<L extends ChoiceList>({
   const changeChoice = (key: number, text: string) =>
     setRows((current) => current.map((row) => (row.key === key ? { key, text } : row)));
 
-  const save = async () => {
+  const saveAs = async (target: EditorSource<L>) => {
     if (saving.current) return;
     saving.current = true;
     try {
       const choices = rows.map((row) => row.text);
-      await saveEditedList(kind, source, title, choices, progress.current, onSaved);
+      await saveEditedList(kind, target, title, choices, progress.current, onSaved);
     } catch (error) {
       // The editor stays open with the user's text, ready for another try or to be copied.
       saving.current = false;
-      toast.show(error instanceof ListGoneError ? LIST_GONE : SAVE_FAILED);
+      if (error instanceof ListChangedError) setNewer(error.stored as L);
+      else toast.show(error instanceof ListGoneError ? LIST_GONE : SAVE_FAILED);
     }
+  };
+  const save = () => saveAs(opened);
+  const keepBoth = () => {
+    setNewer(null);
+    void saveAs(asNewSource(kind, title, rows.map((row) => row.text)));
+  };
+  const loadNewer = (list: L) => {
+    setNewer(null);
+    setOpened({ ...opened, list });
+    setTitle(list.title);
+    setRows(list.choices.map((text) => ({ key: nextKey.current++, text })));
   };
 
   const saveIcon = ({ size, color }: { size: number; color: string }) => (
@@ -122,12 +139,14 @@ export function ChoiceListEditorView<L extends ChoiceList>({
           />
         )}
       </PageBar>
+      {newer ? <ChangedElsewhere onKeepBoth={keepBoth} onLoadNewer={() => loadNewer(newer)} /> : null}
       <Text style={[listStyles.header, styles.titleHeader]}>标题</Text>
       <View style={[listStyles.panel, styles.titlePanel]}>
         <TextInput
           style={[styles.titleField, fieldStyle]}
           value={title}
-          onChangeText={setTitle}
+          // Controlled, so a pasted control character never shows, as in the choice rows.
+          onChangeText={(text) => setTitle(withoutControlCharacters(text))}
           placeholder="请输入标题"
           placeholderTextColor={GREY}
           underlineColorAndroid="transparent"
@@ -163,8 +182,30 @@ export function ChoiceListEditorView<L extends ChoiceList>({
   );
 }
 
+/** What a save found: the list was saved elsewhere since it was opened here; nothing is overwritten. */
+function ChangedElsewhere({ onKeepBoth, onLoadNewer }: { onKeepBoth: () => void; onLoadNewer: () => void }) {
+  return (
+    <View style={styles.changed} accessibilityRole="alert">
+      <Text style={styles.changedText}>{LIST_CHANGED}</Text>
+      <View style={styles.changedActions}>
+        <Pressable onPress={onKeepBoth} accessibilityRole="button" style={styles.changedAction}>
+          <Text style={styles.changedActionText}>另存为新列表</Text>
+        </Pressable>
+        <Pressable onPress={onLoadNewer} accessibilityRole="button" style={styles.changedAction}>
+          <Text style={styles.changedActionText}>载入新的版本</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  changed: { backgroundColor: '#FFFFFF', paddingHorizontal: 12, paddingTop: 12, paddingBottom: 4 },
+  changedText: { fontSize: 14, color: '#000000' },
+  changedActions: { flexDirection: 'row', justifyContent: 'flex-end' },
+  changedAction: { paddingHorizontal: 12, paddingVertical: 10 },
+  changedActionText: { fontSize: 14, color: '#D32F2F' },
   titleHeader: { marginLeft: 12, marginTop: 12, marginBottom: 12 },
   titlePanel: { paddingHorizontal: 12 },
   titleField: { fontSize: 16, paddingVertical: 12, color: '#000000' },

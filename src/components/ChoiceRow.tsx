@@ -11,9 +11,20 @@ type ChoiceRowProps = {
   onRemove: () => void;
 };
 
-/** Choices are stored joined by "&&", so a choice may never hold an "&". */
+/**
+ * NUL, line breaks and the other control characters: invisible in a one-line field, and a NUL
+ * once cut what was stored after it.
+ */
+const CONTROL_CHARACTERS = /\p{Cc}/gu;
+
+/** A title as typed or pasted, without control characters. */
+export function withoutControlCharacters(text: string): string {
+  return text.replace(CONTROL_CHARACTERS, '');
+}
+
+/** Choices are stored joined by "&&", so a choice may never hold an "&", nor a control character. */
 export function withoutAmpersands(text: string): string {
-  return text.replace(/&/g, '');
+  return withoutControlCharacters(text).replace(/&/g, '');
 }
 
 /** One editable choice of a list editor, with its remove icon. */

@@ -1,18 +1,49 @@
 import Database from 'better-sqlite3';
 import { Buffer } from 'node:buffer';
 
-import { bringBackKeptLists, openFault, openWithoutStorage } from './browserDatabase';
+import { bringBackKeptLists, isWholeImage, openFault, openWithoutStorage, savedAfterWrites } from './browserDatabase';
 import type { ByteStore, Fallback, MemoryDatabase } from './browserDatabase';
 import { createChoiceDatabase, createConnection } from './choiceDatabase';
 import { wheelList } from './choiceList';
+import type { SqlDriver } from './sqlDriver';
 import { ListsStoreError } from './storeErrors';
 import { nodeDriver } from '../test/nodeSqlite';
 
+/** What a database in memory does wrong, as a browser's did when it could not grow. */
+type Faults = {
+  /** The statement changes the database, then fails (a database that filled up half-way). */
+  failAfterWrite?: boolean | ((params: readonly unknown[]) => boolean);
+  /** The bytes lack their last page (a file whose header counts a page it does not hold). */
+  shortImage?: boolean;
+};
+
 /** Node's SQLite in memory, from bytes as the browser's worker would deserialize them. */
-function nodeMemory(saved: Uint8Array | null): MemoryDatabase {
-  const db = saved ? new Database(Buffer.from(saved)) : new Database(':memory:');
-  const driver = nodeDriver(db);
-  return { driver, serialize: async () => new Uint8Array(db.serialize()) };
+function nodeMemory(saved: Uint8Array | null, faults: Faults = {}): MemoryDatabase {
+  const fromBytes = (bytes: Uint8Array | null) => (bytes ? new Database(Buffer.from(bytes)) : new Database(':memory:'));
+  let db = fromBytes(saved);
+  const now = () => nodeDriver(db);
+  const driver: SqlDriver = {
+    close: async () => undefined,
+    exec: (sql) => now().exec(sql),
+    run: async (sql, params) => {
+      const result = await now().run(sql, params);
+      const fails = faults.failAfterWrite;
+      if (fails === true || (typeof fails === 'function' && fails(params))) throw new Error('SQLITE_FULL: database or disk is full');
+      return result;
+    },
+    first: (sql, params) => now().first(sql, params),
+  };
+  return {
+    driver,
+    serialize: async () => {
+      const bytes = new Uint8Array(db.serialize());
+      return faults.shortImage ? bytes.slice(0, bytes.byteLength - 4096) : bytes;
+    },
+    inTransaction: async () => db.inTransaction,
+    restore: async (bytes) => {
+      db = fromBytes(bytes);
+    },
+  };
 }
 
 /** The browser's store as a map that outlives each "visit"; `refuse` fails its writes. */
@@ -114,6 +145,101 @@ describe('lists kept in the browser store where the file storage fails', () => {
     await database.insertWheelList(wheelList('午饭', ['饺子', '馄饨']));
     expect(await database.loadWheelLists()).toHaveLength(2);
     expect(unkept).toEqual(['told']);
+  });
+
+  describe('what is kept is all or nothing', () => {
+    /** A visit that saved 晚饭, then one whose database in memory goes wrong as `faults` say. */
+    async function savedThenFaulty(faults: Faults) {
+      const { store, kept, state } = memoryStore();
+      await visit(store).database.insertWheelList(wheelList('晚饭', ['面条', '米饭']));
+      const goodBytes = kept.get('db');
+      const live: Faults = {};
+      const { database, unkept } = visit(store, { openMemory: async (saved) => nodeMemory(saved, live) });
+      expect(await database.loadWheelLists()).toHaveLength(1);
+      Object.assign(live, faults);
+      return { database, unkept, store, kept, state, goodBytes, live };
+    }
+
+    it.each([
+      ['a statement that fails after changing the database', { failAfterWrite: true }, /SQLITE_FULL/],
+      ['a database that no longer reads back whole', { shortImage: true }, /did not read back whole/],
+    ])('%s: the write fails, the store keeps the last good copy, and the lists go back to it', async (_, faults, thrown) => {
+      const { database, unkept, store, kept, state, goodBytes, live } = await savedThenFaulty(faults);
+      const writes = state.writes;
+      await expect(database.insertWheelList(wheelList('午饭', ['饺子', '馄饨']))).rejects.toThrow(thrown);
+      await expect(database.updateWheelList({ ...wheelList('夜宵', ['粥']), id: 1 })).rejects.toThrow(thrown);
+      expect(state.writes).toBe(writes);
+      expect(kept.get('db')).toBe(goodBytes);
+      // This visit shows what the next one will find.
+      expect((await database.loadWheelLists()).map((list) => list.title)).toEqual(['晚饭']);
+      expect(unkept).toEqual([]);
+      Object.assign(live, { failAfterWrite: false, shortImage: false });
+      await database.insertWheelList(wheelList('午饭', ['饺子', '馄饨']));
+      expect((await visit(store).database.loadWheelLists()).map((list) => list.title)).toEqual(['午饭', '晚饭']);
+    });
+
+    it('a first visit whose first list fails goes back to the new database it saved', async () => {
+      const { store, state } = memoryStore();
+      const live: Faults = {};
+      const { database } = visit(store, { openMemory: async (saved) => nodeMemory(saved, live) });
+      expect(await database.loadWheelLists()).toEqual([]);
+      live.failAfterWrite = true;
+      await expect(database.insertWheelList(wheelList('晚饭', ['面条']))).rejects.toThrow(/SQLITE_FULL/);
+      expect(await database.loadWheelLists()).toEqual([]);
+      expect(state.writes).toBe(1);
+    });
+
+    it('writes inside a transaction are saved once, with its commit, and a failure in it saves nothing', async () => {
+      const { store, state } = memoryStore();
+      const live: Faults = {};
+      const memory = nodeMemory(null, live);
+      const driver = savedAfterWrites(memory, store, () => undefined);
+      await driver.exec('CREATE TABLE wheel(id INTEGER PRIMARY KEY,title TEXT,list TEXT)');
+      expect(state.writes).toBe(1);
+      await driver.exec('BEGIN');
+      await driver.run('INSERT INTO wheel (title, list) VALUES (?, ?)', ['甲', '一&&']);
+      await driver.run('INSERT INTO wheel (title, list) VALUES (?, ?)', ['乙', '二&&']);
+      expect(state.writes).toBe(1);
+      await driver.exec('COMMIT');
+      expect(state.writes).toBe(2);
+
+      await driver.exec('BEGIN');
+      await driver.run('INSERT INTO wheel (title, list) VALUES (?, ?)', ['丙', '三&&']);
+      live.failAfterWrite = true;
+      await expect(driver.run('INSERT INTO wheel (title, list) VALUES (?, ?)', ['丁', '四&&'])).rejects.toThrow();
+      expect(state.writes).toBe(2);
+      expect(await memory.inTransaction()).toBe(false);
+      expect(await driver.first('SELECT group_concat(title) AS titles FROM wheel', [])).toEqual({ titles: '甲,乙' });
+    });
+
+    it('a write whose save another write undid does not answer as kept', async () => {
+      const { store } = memoryStore();
+      // The second fails after the first has run and before the save they share.
+      const memory = nodeMemory(null, { failAfterWrite: (params) => params[0] === '乙' });
+      const driver = savedAfterWrites(memory, store, () => undefined);
+      await driver.exec('CREATE TABLE wheel(id INTEGER PRIMARY KEY,title TEXT,list TEXT)');
+      const insert = (title: string) => driver.run('INSERT INTO wheel (title, list) VALUES (?, ?)', [title, '']);
+      const results = await Promise.allSettled([insert('甲'), insert('乙')]);
+      expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+      expect(await driver.first('SELECT count(*) AS n FROM wheel', [])).toEqual({ n: 0 });
+    });
+
+    it.each([
+      ['a whole file', 0, true],
+      ['one page short', -4096, false],
+      ['one byte more', 1, false],
+    ])('%s reads back whole: %s', (_, change, whole) => {
+      const db = new Database(':memory:');
+      db.exec('CREATE TABLE wheel(id INTEGER PRIMARY KEY,title TEXT,list TEXT)');
+      const bytes = new Uint8Array(db.serialize());
+      const changed = change < 0 ? bytes.slice(0, bytes.byteLength + change) : new Uint8Array([...bytes, ...new Uint8Array(change)]);
+      expect(isWholeImage(changed)).toBe(whole);
+    });
+
+    it('nothing but a SQLite header is a whole file', () => {
+      expect(isWholeImage(new Uint8Array(0))).toBe(false);
+      expect(isWholeImage(new Uint8Array(4096).fill(0x41))).toBe(false);
+    });
   });
 
   it('a copy that is not a database fails the start and stays as it was', async () => {

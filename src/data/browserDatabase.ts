@@ -32,9 +32,15 @@ export function openFault(error: unknown): StoreFault {
 }
 
 /** A database held in memory: its driver, and the whole file as bytes. */
-export type MemoryDatabase = { driver: SqlDriver; serialize(): Promise<Uint8Array> };
+export type MemoryDatabase = {
+  driver: SqlDriver;
+  serialize(): Promise<Uint8Array>;
+  /** Whether a transaction is open: its writes are saved once it commits. */
+  inTransaction(): Promise<boolean>;
+  /** Puts the whole database back as `bytes` hold it (a new, empty one for null). */
+  restore(bytes: Uint8Array | null): Promise<void>;
+};
 
-/** Where the bytes of the database file are kept between visits (the browser's IndexedDB). */
 export type ByteStore = {
   get(): Promise<Uint8Array | undefined>;
   set(bytes: Uint8Array): Promise<void>;
@@ -76,50 +82,117 @@ export async function openWithoutStorage(fault: StoreFault, error: unknown, fall
     fallback.onUnkept();
     return memory.driver;
   }
-  return savedAfterWrites(memory, store, () => fallback.onUnkept());
+  return savedAfterWrites(memory, store, () => fallback.onUnkept(), saved);
+}
+
+/**
+ * Whether `bytes` are a whole SQLite file: the header's page count times its page size is their
+ * length. A database that could not grow in memory once claimed a page it did not hold, and the
+ * next start found it malformed.
+ */
+export function isWholeImage(bytes: Uint8Array): boolean {
+  if (bytes.byteLength < 100) return false;
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const rawSize = view.getUint16(16);
+  const pageSize = rawSize === 1 ? 65536 : rawSize;
+  return pageSize >= 512 && view.getUint32(28) * pageSize === bytes.byteLength;
+}
+
+/** The database in memory did not read back as a whole file, so it was not kept. */
+export class UnsavedImageError extends Error {
+  override readonly name = 'UnsavedImageError';
+  constructor() {
+    super('the database in memory did not read back whole; the last good copy is kept');
+  }
 }
 
 /**
  * `memory`'s driver, each write answered once the database that holds it has been saved to
- * `store`. Writes that come while a save is under way share the next one. A save that fails
- * leaves the write in memory, and `onUnkept` is told.
+ * `store`. Writes that come while a save is under way share the next one, and writes inside a
+ * transaction are saved with its commit. What is kept is all or nothing: a statement that fails,
+ * or a database that no longer reads back whole, is not saved, and the database in memory goes
+ * back to the last copy saved (`saved`, the one this visit opened from, at first), so the screen
+ * never shows what the next visit will not have. A store that refuses a save leaves the write in
+ * memory, and `onUnkept` is told.
  */
-export function savedAfterWrites(memory: MemoryDatabase, store: ByteStore, onUnkept: () => void): SqlDriver {
-  let last: Promise<void> = Promise.resolve();
+export function savedAfterWrites(
+  memory: MemoryDatabase,
+  store: ByteStore,
+  onUnkept: () => void,
+  saved: Uint8Array | null = null,
+): SqlDriver {
+  let last: Promise<unknown> = Promise.resolve();
   // The save that has not taken its copy of the database yet: every write before it is in it.
   let waiting: Promise<void> | null = null;
   let unkept = false;
+  let good = saved;
+  // Counts the returns to the last good copy: a write made before one was undone by it.
+  let undone = 0;
+  // Set when even the way back failed: nothing more is saved over the last good copy.
+  let lost: unknown = null;
 
+  /** Statements, saves and returns run one after another, in the order they came. */
+  const queue = <T>(step: () => Promise<T>): Promise<T> => {
+    const next = last.then(step);
+    last = next.catch(() => undefined);
+    return next;
+  };
+  const backToGood = async () => {
+    undone += 1;
+    try {
+      if (await memory.inTransaction()) await memory.driver.exec('ROLLBACK');
+      await memory.restore(good);
+    } catch (error) {
+      lost = error;
+    }
+  };
   const save = async () => {
     waiting = null;
+    if (lost !== null) throw lost;
+    if (await memory.inTransaction()) return;
+    const bytes = await memory.serialize();
+    if (!isWholeImage(bytes)) {
+      await backToGood();
+      throw new UnsavedImageError();
+    }
     try {
-      await store.set(await memory.serialize());
+      await store.set(bytes);
+      good = bytes;
     } catch {
       if (!unkept) onUnkept();
       unkept = true;
     }
   };
-  const saved = (): Promise<void> => {
+  const savedNow = (): Promise<void> => {
     if (waiting) return waiting;
-    const next = last.then(save);
+    const next = queue(save);
     waiting = next;
-    last = next;
     return next;
+  };
+  const written = async <R>(write: () => Promise<R>): Promise<R> => {
+    let made = undone;
+    const result = await queue(async () => {
+      if (lost !== null) throw lost;
+      made = undone;
+      try {
+        return await write();
+      } catch (error) {
+        await backToGood();
+        throw error;
+      }
+    });
+    await savedNow();
+    // Another write failed before this one was saved, and took the database back past it.
+    if (made !== undone) throw new UnsavedImageError();
+    return result;
   };
 
   const { driver } = memory;
   return {
     // Every write is saved by the time it has answered: nothing is left to save at the close.
     close: () => driver.close(),
-    exec: async (sql) => {
-      await driver.exec(sql);
-      await saved();
-    },
-    run: async (sql, params) => {
-      const result = await driver.run(sql, params);
-      await saved();
-      return result;
-    },
+    exec: (sql) => written(() => driver.exec(sql)),
+    run: (sql, params) => written(() => driver.run(sql, params)),
     first: (sql, params) => driver.first(sql, params),
   };
 }

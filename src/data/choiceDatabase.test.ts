@@ -1,6 +1,7 @@
+import { CONTROL_CHARACTERS } from '../test/controlCharacters';
 import { createNodeSqlite } from '../test/nodeSqlite';
 import { mapRowMemory } from '../test/rowMemory';
-import { createChoiceDatabase, createConnection, ListGoneError, newestFirst } from './choiceDatabase';
+import { createChoiceDatabase, createConnection, ListChangedError, ListGoneError, newestFirst } from './choiceDatabase';
 import { cardList, wheelList } from './choiceList';
 import type { SqlOpener } from './sqlDriver';
 
@@ -91,6 +92,63 @@ describe('ChoiceDatabase', () => {
     const choices = ['"quoted"', "it's", '1 OR 1=1', '火锅 🍲'];
     const id = await database.insertCardList(cardList(title, choices));
     expect(await database.loadCardLists()).toEqual([cardList(title, choices, id)]);
+  });
+
+  it.each(CONTROL_CHARACTERS)('keeps a %s in a title or a choice whole, and what follows it', async (_, c) => {
+    const { database } = freshDatabase();
+    const id = await database.insertWheelList(wheelList(`a${c}b`, [`c${c}d`, 'e', c]));
+    expect(await database.loadWheelLists()).toEqual([wheelList(`a${c}b`, [`c${c}d`, 'e', c], id)]);
+    await database.updateWheelList(wheelList(`${c}x`, [`y${c}`], id));
+    expect(await database.loadWheelLists()).toEqual([wheelList(`${c}x`, [`y${c}`], id)]);
+  });
+
+  describe('an update built on the list as an editor opened it', () => {
+    const opened = wheelList('晚饭', ['面条', '米饭'], 1);
+    const edited = wheelList('晚饭', ['面条', '米饭', '饺子'], 1);
+    async function storedAs(title: string, choices: string[]) {
+      const fresh = freshDatabase();
+      await fresh.database.insertWheelList(opened);
+      await fresh.database.updateWheelList(wheelList(title, choices, 1));
+      return fresh;
+    }
+
+    it('is written while the row still holds that list', async () => {
+      const { database } = await storedAs('晚饭', ['面条', '米饭']);
+      await database.updateWheelList(edited, opened);
+      expect(await database.loadWheelLists()).toEqual([edited]);
+    });
+
+    it.each([
+      ['its title', '夜宵', ['面条', '米饭']],
+      ['a choice', '晚饭', ['面条', '粥']],
+      ['a choice added', '晚饭', ['面条', '米饭', '']],
+      ['a choice removed', '晚饭', ['面条']],
+    ])('is refused when another tab changed %s, which stays as that tab saved it', async (_, title, choices) => {
+      const { database, raw } = await storedAs(title, choices);
+      const failure = database.updateWheelList(edited, opened);
+      await expect(failure).rejects.toBeInstanceOf(ListChangedError);
+      await expect(failure).rejects.toMatchObject({ stored: { id: 1, title, choices } });
+      expect(await database.loadWheelLists()).toEqual([wheelList(title, choices, 1)]);
+      // Nothing is left open: the next write commits at once.
+      expect(raw().inTransaction).toBe(false);
+    });
+
+    it('is refused as gone when another tab deleted the row, and overwrites nothing without `opened`', async () => {
+      const { database } = await storedAs('夜宵', ['粥']);
+      await database.updateWheelList(edited);
+      expect(await database.loadWheelLists()).toEqual([edited]);
+      await database.deleteWheelList(1);
+      await expect(database.updateWheelList(edited, opened)).rejects.toBeInstanceOf(ListGoneError);
+      expect(await database.loadWheelLists()).toEqual([]);
+    });
+
+    it('compares a card list with its own table', async () => {
+      const { database } = freshDatabase();
+      const id = await database.insertCardList(cardList('牌', ['一']));
+      await database.insertWheelList(wheelList('牌', ['二']));
+      await database.updateCardList(cardList('牌', ['三'], id), cardList('牌', ['一'], id));
+      expect(await database.loadCardLists()).toEqual([cardList('牌', ['三'], id)]);
+    });
   });
 
   it('passes a failed open to the caller and tries again next time', async () => {

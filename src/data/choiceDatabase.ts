@@ -36,8 +36,12 @@ export interface ChoiceDatabase {
   loadCardLists(): Promise<CardList[]>;
   insertWheelList(list: WheelList): Promise<number>;
   insertCardList(list: CardList): Promise<number>;
-  updateWheelList(list: WheelList): Promise<void>;
-  updateCardList(list: CardList): Promise<void>;
+  /**
+   * With `opened`, the list as the editor opened it: the row is updated only while it still
+   * holds that list, else `ListChangedError` brings the list it holds now.
+   */
+  updateWheelList(list: WheelList, opened?: WheelList): Promise<void>;
+  updateCardList(list: CardList, opened?: CardList): Promise<void>;
   deleteWheelList(id: number): Promise<void>;
   deleteCardList(id: number): Promise<void>;
   /**
@@ -290,15 +294,54 @@ export class ListGoneError extends Error {
   }
 }
 
-async function updateRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<void> {
-  if (list.id === undefined) throw new Error(`cannot update a ${table} list without an id`);
-  const { changes } = await db.run(`UPDATE ${table} SET title = ?, list = ? WHERE id=?`, [
-    list.title,
-    encodeChoices(list.choices),
-    list.id,
-  ]);
-  // Saved into nothing: the editor must not close as if the list were kept.
-  if (changes === 0) throw new ListGoneError(table, list.id);
+/**
+ * The list a save was meant for was changed since the editor opened it (in another tab, say);
+ * `stored` is the list the row holds now.
+ */
+export class ListChangedError<L extends ChoiceList = ChoiceList> extends Error {
+  override name = 'ListChangedError';
+  readonly stored: L;
+  constructor(table: Table, stored: L) {
+    super(`${table} list ${String(stored.id)} was changed since it was opened`);
+    this.stored = stored;
+  }
+}
+
+const sameContent = (a: ChoiceList, b: ChoiceList) =>
+  a.title === b.title && a.choices.length === b.choices.length && a.choices.every((choice, i) => choice === b.choices[i]);
+
+async function updateRow<L extends ChoiceList>(
+  db: SqlDriver,
+  table: Table,
+  list: L,
+  opened?: L,
+  make?: MakeList<L>,
+): Promise<void> {
+  const { id } = list;
+  if (id === undefined) throw new Error(`cannot update a ${table} list without an id`);
+  const update = async () => {
+    const { changes } = await db.run(`UPDATE ${table} SET title = ?, list = ? WHERE id=?`, [
+      list.title,
+      encodeChoices(list.choices),
+      id,
+    ]);
+    // Saved into nothing: the editor must not close as if the list were kept.
+    if (changes === 0) throw new ListGoneError(table, id);
+  };
+  if (!opened || !make) return update();
+  // The row is read and written in one transaction, so no other write comes between.
+  await db.exec('BEGIN');
+  try {
+    const row = await db.first(`SELECT title, list FROM ${table} WHERE id=?`, [id]);
+    if (!row) throw new ListGoneError(table, id);
+    const stored = make(asText(row.title), asText(row.list), id);
+    if (!sameContent(stored, opened)) throw new ListChangedError(table, stored);
+    await update();
+    await db.exec('COMMIT');
+  } catch (error) {
+    await db.exec('ROLLBACK').catch(() => undefined);
+    throw error;
+  }
 }
 
 async function deleteRow(db: SqlDriver, table: Table, id: number): Promise<void> {
@@ -434,8 +477,8 @@ export function createChoiceDatabase(connectToFile: Connection, memory?: RowMemo
     loadCardLists: () => load('card', storedCardList),
     insertWheelList: async (list) => insertRow(await connect(), 'wheel', list),
     insertCardList: async (list) => insertRow(await connect(), 'card', list),
-    updateWheelList: async (list) => updateRow(await connect(), 'wheel', list),
-    updateCardList: async (list) => updateRow(await connect(), 'card', list),
+    updateWheelList: async (list, opened) => updateRow(await connect(), 'wheel', list, opened, storedWheelList),
+    updateCardList: async (list, opened) => updateRow(await connect(), 'card', list, opened, storedCardList),
     deleteWheelList: async (id) => deleteRow(await connect(), 'wheel', id),
     deleteCardList: async (id) => deleteRow(await connect(), 'card', id),
     ...(memory ? { remembered } : {}),

@@ -1,3 +1,5 @@
+import { consentRecord } from './consentRecord';
+import type { ConsentRecord } from './consentRecord';
 import { IS_FIRST_KEY } from './settings';
 import type { SettingsStore } from './settings';
 
@@ -8,11 +10,23 @@ import type { SettingsStore } from './settings';
 export class ConsentState {
   private stored: Promise<boolean | undefined> | null = null;
 
-  constructor(private readonly settings: SettingsStore) {}
+  constructor(
+    private readonly settings: SettingsStore,
+    private readonly record: ConsentRecord = consentRecord,
+  ) {}
 
-  /** The stored answer; nothing when the app has never been agreed to here. */
+  /**
+   * The stored answer; nothing when the app has never been agreed to here. Where `isfirst` is
+   * missing, the record kept beside it is asked: a crash may have lost the settings' last write.
+   */
   storedAnswer(): Promise<boolean | undefined> {
-    this.stored ??= this.settings.getBool(IS_FIRST_KEY);
+    this.stored ??= this.settings.getBool(IS_FIRST_KEY).then(async (answer) => {
+      if (answer !== undefined) return answer;
+      if (!(await this.record.given())) return undefined;
+      // Written again, so that the next start finds it where it looks first.
+      this.settings.setBool(IS_FIRST_KEY, false).catch(() => undefined);
+      return false;
+    });
     return this.stored;
   }
 
@@ -23,6 +37,8 @@ export class ConsentState {
 
   async markConsented(): Promise<void> {
     await this.settings.setBool(IS_FIRST_KEY, false);
+    // Kept once the settings have it: a failed write still asks again at the next launch.
+    await this.record.keep().catch(() => undefined);
     this.stored = Promise.resolve(false);
   }
 }

@@ -139,22 +139,32 @@ function backFromIndexedDb(db: SQLite.SQLiteDatabase, fileName: string): Return 
     unmark: () => localStorageOrNull()?.removeItem(KEPT_MARK),
     openStore: () => openByteStore(fileName),
     isNew: async () => (await db.getFirstAsync<{ user_version: number }>('PRAGMA user_version'))?.user_version === 0,
-    async restore(bytes) {
-      const kept = await SQLite.deserializeDatabaseAsync(bytes);
-      try {
-        await SQLite.backupDatabaseAsync({ sourceDatabase: kept, destDatabase: db });
-      } finally {
-        await kept.closeAsync();
-      }
-    },
+    restore: (bytes) => copyInto(db, bytes),
   };
+}
+
+/** Writes the whole database `bytes` hold (a new, empty one for null) over `db`, in place. */
+async function copyInto(db: SQLite.SQLiteDatabase, bytes: Uint8Array | null): Promise<void> {
+  const source = bytes
+    ? await SQLite.deserializeDatabaseAsync(bytes)
+    : await SQLite.openDatabaseAsync(':memory:', { useNewConnection: true });
+  try {
+    await SQLite.backupDatabaseAsync({ sourceDatabase: source, destDatabase: db });
+  } finally {
+    await source.closeAsync();
+  }
 }
 
 function inIndexedDb(fileName: string): Fallback {
   return {
     async openMemory(saved) {
       const db = saved ? await SQLite.deserializeDatabaseAsync(saved) : await SQLite.openDatabaseAsync(':memory:');
-      return { driver: keptStatements(db), serialize: () => db.serializeAsync() };
+      return {
+        driver: keptStatements(db),
+        serialize: () => db.serializeAsync(),
+        inTransaction: () => db.isInTransactionAsync(),
+        restore: (bytes) => copyInto(db, bytes),
+      };
     },
     async openStore() {
       const store = await openByteStore(fileName);

@@ -1,5 +1,5 @@
 import type { CardList, ChoiceList, WheelList } from './choiceList';
-import { ListGoneError } from './choiceDatabase';
+import { ListChangedError, ListGoneError } from './choiceDatabase';
 import type { ChoiceDatabase } from './choiceDatabase';
 import type { Holders, ListStore, SelectionHolder } from './holders';
 import { saveCardSelection, saveWheelSelection } from './settings';
@@ -13,7 +13,8 @@ export type ListKind<L extends ChoiceList> = {
   readonly selection: SelectionHolder;
   load(): Promise<L[]>;
   insert(list: L): Promise<number>;
-  update(list: L): Promise<void>;
+  /** With `opened`, only while the stored list is still the one the editor opened. */
+  update(list: L, opened?: L): Promise<void>;
   remove(id: number): Promise<void>;
   saveSelection(id: number): Promise<void>;
   withContent(list: L, title: string, choices: readonly string[], id?: number): L;
@@ -28,7 +29,7 @@ export function wheelKind({ database, settings }: Services, holders: Holders): L
     selection: holders.wheelSelection,
     load: () => database.loadWheelLists(),
     insert: (list) => database.insertWheelList(list),
-    update: (list) => database.updateWheelList(list),
+    update: (list, opened) => database.updateWheelList(list, opened),
     remove: (id) => database.deleteWheelList(id),
     saveSelection: (id) => saveWheelSelection(settings, id),
     withContent: (list, title, choices, id = list.id) =>
@@ -43,7 +44,7 @@ export function cardKind({ database, settings }: Services, holders: Holders): Li
     selection: holders.cardSelection,
     load: () => database.loadCardLists(),
     insert: (list) => database.insertCardList(list),
-    update: (list) => database.updateCardList(list),
+    update: (list, opened) => database.updateCardList(list, opened),
     remove: (id) => database.deleteCardList(id),
     saveSelection: (id) => saveCardSelection(settings, id),
     withContent: (list, title, choices, id = list.id) =>
@@ -64,7 +65,7 @@ async function reloadLists<L extends ChoiceList>(kind: ListKind<L>): Promise<voi
   kind.lists.setLists(await kind.load());
 }
 
-/** A write that found its list gone shows the lists as they now stand, and still fails. */
+/** A write that found its list gone or changed shows the lists as they now stand, and still fails. */
 async function writeOrReload<L extends ChoiceList, R>(
   kind: ListKind<L>,
   write: () => Promise<R>,
@@ -72,7 +73,7 @@ async function writeOrReload<L extends ChoiceList, R>(
   try {
     return await write();
   } catch (error) {
-    if (error instanceof ListGoneError) await reloadLists(kind);
+    if (error instanceof ListGoneError || error instanceof ListChangedError) await reloadLists(kind);
     throw error;
   }
 }
@@ -95,6 +96,16 @@ export type EditorSource<L extends ChoiceList> = {
   readonly isTemplate: boolean;
   readonly templateIndex: number;
 };
+
+/** The editor's content as a list of its own, to be saved beside the list it was opened on. */
+export function asNewSource<L extends ChoiceList>(
+  kind: ListKind<L>,
+  title: string,
+  choices: readonly string[],
+): EditorSource<L> {
+  // A template carries no id, so its kind with this content is a list not saved yet.
+  return { list: kind.withContent(kind.templates[0]!, title, [...choices]), isTemplate: false, templateIndex: 0 };
+}
 
 function sameChoices(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((choice, i) => choice === b[i]);
@@ -122,6 +133,7 @@ export async function saveEditedList<L extends ChoiceList>(
   progress: SaveProgress = {},
   close?: () => void,
 ): Promise<number> {
+  const opened = source.list.id === undefined ? undefined : source.list;
   let id = source.list.id ?? progress.insertedId;
   if (id === undefined) {
     const template = source.isTemplate ? kind.templates[source.templateIndex] : undefined;
@@ -133,7 +145,7 @@ export async function saveEditedList<L extends ChoiceList>(
     }
   } else {
     const edited = kind.withContent(source.list, title, [...choices], id);
-    await writeOrReload(kind, () => kind.update(edited));
+    await writeOrReload(kind, () => kind.update(edited, opened));
   }
   const lists = await kind.load();
   kind.lists.setLists(lists);

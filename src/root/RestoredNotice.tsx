@@ -4,8 +4,9 @@ import { toast } from '../components/toast';
 import type { Restored } from '../data/choiceDatabase';
 import { useServices } from './AppState';
 
+/** The backup reaches the disk a few seconds after the database, so the last saves may be missing. */
 export function restoredText({ wheel, card }: Restored): string {
-  return `保存的列表曾经丢失，已从本机的备份中恢复 ${wheel + card} 个列表`;
+  return `保存的列表曾经丢失，已从本机的备份中恢复 ${wheel + card} 个列表。最近的改动可能缺失。`;
 }
 
 /** Says once, when the app's pages are there, that a lost database took its lists back. */
