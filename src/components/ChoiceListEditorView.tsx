@@ -7,6 +7,7 @@ import type { EditorParams } from '../root/navigation';
 import { GREY, MAIN_COLOUR } from '../root/theme';
 import type { ChoiceList } from '../data/choiceList';
 import { ListChangedError, ListGoneError } from '../data/choiceDatabase';
+import { storageFullText } from './storageFullText';
 import { asNewSource, saveEditedList } from '../data/listActions';
 import type { EditorSource, ListKind, SaveProgress } from '../data/listActions';
 import { ChoiceRow, fieldStyle, withoutControlCharacters } from './ChoiceRow';
@@ -106,7 +107,7 @@ export function ChoiceListEditorView<L extends ChoiceList>({
       // The editor stays open with the user's text, ready for another try or to be copied.
       saving.current = false;
       if (error instanceof ListChangedError) setNewer(error.stored as L);
-      else toast.show(error instanceof ListGoneError ? LIST_GONE : SAVE_FAILED);
+      else toast.show(storageFullText(error, '保存') ?? (error instanceof ListGoneError ? LIST_GONE : SAVE_FAILED));
     }
   };
   const save = () => saveAs(opened);

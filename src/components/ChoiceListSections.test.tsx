@@ -7,6 +7,7 @@ import { createDevice, renderApp } from '../test/appHarness';
 import { kindCases, listPageStack } from '../test/listKinds';
 import type { KindCase } from '../test/listKinds';
 import { toast } from './toast';
+import { ListsStoreError } from '../data/storeErrors';
 
 jest.mock('./toast', () => ({
   toast: { showCentered: jest.fn(), show: jest.fn(), cancel: jest.fn() },
@@ -161,9 +162,21 @@ describe.each(kindCases)('the $name list page', (kind) => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
-    expect(page.store.getSnapshot()).toBe(lists);
+    // The lists as the database holds them: the same list, read again.
+    expect(page.store.getSnapshot().value).toEqual(lists.value);
     expect(row('stays')).toBeOnTheScreen();
     expect(toast.show).toHaveBeenCalledWith('删除失败，请重试');
+  });
+
+  it('a delete that finds no room left says so, and the selected list stays the selection', async () => {
+    const page = await openListPage(kind, ['stays'], { [kind.settingKey]: '1' });
+    jest
+      .spyOn(page.services.database, kind.db.remove)
+      .mockRejectedValueOnce(new ListsStoreError('full', new Error('database or disk is full')));
+    fireEvent.press(screen.getByRole('button', { name: '删除' }));
+    await waitFor(() => expect(toast.show).toHaveBeenCalledWith('存储空间已满，未能删除。请清理设备的存储空间后重试。'));
+    expect(row('stays')).toBeOnTheScreen();
+    expect(page.selection.getSnapshot().value).toBe(1);
   });
 
   it('a delete of a list already gone says so and shows the lists as they stand', async () => {

@@ -12,6 +12,7 @@ import { deleteList, selectList } from '../data/listActions';
 import type { ListKind } from '../data/listActions';
 import { listEditIcon, templateId } from '../data/templates';
 import { FloatingButton } from './FloatingButton';
+import { storageFullText } from './storageFullText';
 import { listStyles } from './listStyles';
 import { materialGlyph, materialGlyphFont, useMaterialGlyphs } from './materialGlyphs';
 import type { MaterialName } from './materialGlyphs';
@@ -82,7 +83,7 @@ function ChoiceListSectionsView<L extends ChoiceList>({
     // The holder's id, not this build's: two quick deletes must both see the reset of the first.
     // A failed delete leaves the list where it was, and says so.
     deleteList(kind, list, kind.selection.id).catch((error: unknown) =>
-      toast.show(error instanceof ListGoneError ? '这个列表已不存在' : '删除失败，请重试'),
+      toast.show(storageFullText(error, '删除') ?? (error instanceof ListGoneError ? '这个列表已不存在' : '删除失败，请重试')),
     );
   };
   const edit = (list: L, isTemplate: boolean, templateIndex: number) =>

@@ -136,15 +136,21 @@ describe('lists kept in the browser store where the file storage fails', () => {
     expect(unkept).toEqual(['told']);
   });
 
-  it('a store that stops taking saves keeps the list for the visit and tells the user once', async () => {
+  it('a full store fails the write, shows nothing it did not keep, and takes the next once it has room', async () => {
     const { store, state } = memoryStore();
     const { database, unkept } = visit(store);
-    await database.loadWheelLists();
+    const id = await database.insertWheelList(wheelList('晚饭', ['面条', '米饭']));
     state.refuse = true;
-    await database.insertWheelList(wheelList('晚饭', ['面条', '米饭']));
+    await expect(database.insertWheelList(wheelList('午饭', ['饺子', '馄饨']))).rejects.toMatchObject({ fault: 'full' });
+    await expect(database.deleteWheelList(id)).rejects.toMatchObject({ fault: 'full' });
+    expect((await database.loadWheelLists()).map((list) => list.title)).toEqual(['晚饭']);
+    expect((await visit(store).database.loadWheelLists()).map((list) => list.title)).toEqual(['晚饭']);
+    // Not a browser that keeps nothing: the lists it has are kept.
+    expect(unkept).toEqual([]);
+
+    state.refuse = false;
     await database.insertWheelList(wheelList('午饭', ['饺子', '馄饨']));
-    expect(await database.loadWheelLists()).toHaveLength(2);
-    expect(unkept).toEqual(['told']);
+    expect((await visit(store).database.loadWheelLists()).map((list) => list.title)).toEqual(['午饭', '晚饭']);
   });
 
   describe('what is kept is all or nothing', () => {
@@ -193,7 +199,7 @@ describe('lists kept in the browser store where the file storage fails', () => {
       const { store, state } = memoryStore();
       const live: Faults = {};
       const memory = nodeMemory(null, live);
-      const driver = savedAfterWrites(memory, store, () => undefined);
+      const driver = savedAfterWrites(memory, store);
       await driver.exec('CREATE TABLE wheel(id INTEGER PRIMARY KEY,title TEXT,list TEXT)');
       expect(state.writes).toBe(1);
       await driver.exec('BEGIN');
@@ -216,7 +222,7 @@ describe('lists kept in the browser store where the file storage fails', () => {
       const { store } = memoryStore();
       // The second fails after the first has run and before the save they share.
       const memory = nodeMemory(null, { failAfterWrite: (params) => params[0] === '乙' });
-      const driver = savedAfterWrites(memory, store, () => undefined);
+      const driver = savedAfterWrites(memory, store);
       await driver.exec('CREATE TABLE wheel(id INTEGER PRIMARY KEY,title TEXT,list TEXT)');
       const insert = (title: string) => driver.run('INSERT INTO wheel (title, list) VALUES (?, ?)', [title, '']);
       const results = await Promise.allSettled([insert('甲'), insert('乙')]);

@@ -31,6 +31,11 @@ export function openFault(error: unknown): StoreFault {
   }
 }
 
+/** Whether the browser refused a write for want of room (IndexedDB's quota, a full disk). */
+function isQuotaError(error: unknown): boolean {
+  return (error as { name?: unknown } | null)?.name === 'QuotaExceededError';
+}
+
 /** A database held in memory: its driver, and the whole file as bytes. */
 export type MemoryDatabase = {
   driver: SqlDriver;
@@ -82,7 +87,7 @@ export async function openWithoutStorage(fault: StoreFault, error: unknown, fall
     fallback.onUnkept();
     return memory.driver;
   }
-  return savedAfterWrites(memory, store, () => fallback.onUnkept(), saved);
+  return savedAfterWrites(memory, store, saved);
 }
 
 /**
@@ -112,19 +117,13 @@ export class UnsavedImageError extends Error {
  * transaction are saved with its commit. What is kept is all or nothing: a statement that fails,
  * or a database that no longer reads back whole, is not saved, and the database in memory goes
  * back to the last copy saved (`saved`, the one this visit opened from, at first), so the screen
- * never shows what the next visit will not have. A store that refuses a save leaves the write in
- * memory, and `onUnkept` is told.
+ * never shows what the next visit will not have. A store that refuses a save (full, say) fails the
+ * write the same way: what did not reach the disk is never reported as saved.
  */
-export function savedAfterWrites(
-  memory: MemoryDatabase,
-  store: ByteStore,
-  onUnkept: () => void,
-  saved: Uint8Array | null = null,
-): SqlDriver {
+export function savedAfterWrites(memory: MemoryDatabase, store: ByteStore, saved: Uint8Array | null = null): SqlDriver {
   let last: Promise<unknown> = Promise.resolve();
   // The save that has not taken its copy of the database yet: every write before it is in it.
   let waiting: Promise<void> | null = null;
-  let unkept = false;
   let good = saved;
   // Counts the returns to the last good copy: a write made before one was undone by it.
   let undone = 0;
@@ -158,9 +157,10 @@ export function savedAfterWrites(
     try {
       await store.set(bytes);
       good = bytes;
-    } catch {
-      if (!unkept) onUnkept();
-      unkept = true;
+    } catch (error) {
+      // Not on the disk, so not saved: the lists go back to what the store holds, and the write fails.
+      await backToGood();
+      throw new ListsStoreError(isQuotaError(error) ? 'full' : 'refused', error);
     }
   };
   const savedNow = (): Promise<void> => {

@@ -1,5 +1,5 @@
 import type { CardList, ChoiceList, WheelList } from './choiceList';
-import { ListChangedError, ListGoneError } from './choiceDatabase';
+import { ListGoneError } from './choiceDatabase';
 import type { ChoiceDatabase } from './choiceDatabase';
 import type { Holders, ListStore, SelectionHolder } from './holders';
 import { saveCardSelection, saveWheelSelection } from './settings';
@@ -65,7 +65,7 @@ async function reloadLists<L extends ChoiceList>(kind: ListKind<L>): Promise<voi
   kind.lists.setLists(await kind.load());
 }
 
-/** A write that found its list gone or changed shows the lists as they now stand, and still fails. */
+/** A write that failed (its list gone or changed, the storage full) shows the lists as they now stand, and still fails. */
 async function writeOrReload<L extends ChoiceList, R>(
   kind: ListKind<L>,
   write: () => Promise<R>,
@@ -73,7 +73,8 @@ async function writeOrReload<L extends ChoiceList, R>(
   try {
     return await write();
   } catch (error) {
-    if (error instanceof ListGoneError || error instanceof ListChangedError) await reloadLists(kind);
+    // The page shows what the database holds, whatever the write got to (a full disk, say).
+    await reloadLists(kind).catch(() => undefined);
     throw error;
   }
 }
@@ -87,7 +88,13 @@ export async function deleteList<L extends ChoiceList>(
   if (list.id === undefined) throw new Error('templates cannot be deleted');
   const { id } = list;
   if (id === selectedId) selectList(kind, -1);
-  await writeOrReload(kind, () => kind.remove(id));
+  try {
+    await writeOrReload(kind, () => kind.remove(id));
+  } catch (error) {
+    // Still stored, so still the selection.
+    if (id === selectedId && !(error instanceof ListGoneError)) selectList(kind, id);
+    throw error;
+  }
   await reloadLists(kind);
 }
 
