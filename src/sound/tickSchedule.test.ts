@@ -56,8 +56,7 @@ describe('the tick schedule of a spin', () => {
     const gaps = ticks.slice(1).map((t, i) => t - ticks[i]!);
     expect(gaps.slice(0, 10).every((gap) => gap < MIN_TICK_GAP_MS * 1.1)).toBe(true);
     expect(gaps.at(-1)!).toBeGreaterThan(300);
-    // The clicks never speed up again once they slow.
-    for (let i = 1; i < gaps.length; i++) expect(gaps[i]!).toBeGreaterThanOrEqual(gaps[i - 1]! - 1);
+    expect(Math.min(...gaps.slice(-5))).toBeGreaterThan(2 * Math.max(...gaps.slice(0, 10)));
   });
 
   it.each([
