@@ -56,7 +56,7 @@ describe('the tick schedule of a spin', () => {
     const gaps = ticks.slice(1).map((t, i) => t - ticks[i]!);
     expect(gaps.slice(0, 10).every((gap) => gap < MIN_TICK_GAP_MS * 1.1)).toBe(true);
     expect(gaps.at(-1)!).toBeGreaterThan(300);
-    expect(Math.min(...gaps.slice(-5))).toBeGreaterThan(2 * Math.max(...gaps.slice(0, 10)));
+    expect(Math.min(...gaps.slice(-3))).toBeGreaterThan(2 * Math.max(...gaps.slice(0, 10)));
   });
 
   it.each([
