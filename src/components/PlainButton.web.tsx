@@ -28,7 +28,7 @@ export function PlainButton(props: PlainButtonProps) {
 }
 
 function OwnButton(props: PlainButtonProps) {
-  const { role, label, selected, style, shade, children } = props;
+  const { role, label, selected, checked, style, shade, children } = props;
   // The handlers of the latest render, for the timers of a press under way.
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -85,7 +85,7 @@ function OwnButton(props: PlainButtonProps) {
     latest.current.onHoverOut?.();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key === 'Enter' || (event.key === ' ' && role === 'button')) {
+    if (event.key === 'Enter' || (event.key === ' ' && role !== 'tab')) {
       event.currentTarget.dataset.pressed = '';
     }
     // A button clicks itself on Enter and Space; a tab is pressed by Enter.
@@ -117,9 +117,9 @@ function OwnButton(props: PlainButtonProps) {
       if (latest.current.onLongPress && byTouch.current) event.preventDefault();
     },
   };
-  if (role === 'button') {
+  if (role !== 'tab') {
     return (
-      <button type="button" role="button" {...shared}>
+      <button type="button" role={role} aria-checked={role === 'switch' ? checked : undefined} {...shared}>
         {children}
       </button>
     );

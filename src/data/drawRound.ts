@@ -37,3 +37,21 @@ export function leftInRound(round: DrawRound): number {
 export function remainingText(round: DrawRound): string {
   return `剩余 ${leftInRound(round)} / ${round.count}`;
 }
+
+/**
+ * The draws of one round, one per deal: asked again for the same deal (a page drawn twice for
+ * one reset) it gives the same draw, so a build that repeats itself draws nothing new.
+ */
+export function roundDealer(random: RandomSource) {
+  let round: DrawRound | null = null;
+  let last: { deal: string; draw: RoundDraw } | null = null;
+  return {
+    dealFor(deal: string, count: number): RoundDraw {
+      if (last?.deal === deal) return last.draw;
+      const draw = drawInRound(round ?? freshRound(count), count, random);
+      round = draw.round;
+      last = { deal, draw };
+      return draw;
+    },
+  };
+}

@@ -1,0 +1,14 @@
+/** How the app makes its sounds (and, on phones, its haptic ticks); callers check the mute. */
+export type SoundEffects = {
+  /** Called inside the user's tap: the browser lets a page start its audio only then. */
+  wake(): void;
+  /**
+   * A spin's ticks, in milliseconds from now, and its stop; replaces the ticks of the spin
+   * before, which a retarget cuts short.
+   */
+  spin(ticksMs: readonly number[], stopMs: number): void;
+  /** A card turned over. */
+  flip(): void;
+  /** The lucky number's roll ends in `afterMs`. */
+  rollEnd(afterMs: number): void;
+};
