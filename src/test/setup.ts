@@ -21,3 +21,24 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
+// Phones' sound and haptics: players and taps that only remember being asked (see sound tests).
+jest.mock('expo-audio', () => {
+  const played: string[] = [];
+  return {
+    played,
+    setAudioModeAsync: () => Promise.resolve(),
+    createAudioPlayer: (source: unknown) => ({
+      seekTo: () => Promise.resolve(),
+      play: () => played.push(String(source)),
+    }),
+  };
+});
+jest.mock('expo-haptics', () => {
+  const felt: string[] = [];
+  return {
+    felt,
+    ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+    selectionAsync: () => Promise.resolve(void felt.push('selection')),
+    impactAsync: (style: string) => Promise.resolve(void felt.push(style)),
+  };
+});
