@@ -88,8 +88,12 @@ function OwnButton(props: PlainButtonProps) {
     if (event.key === 'Enter' || (event.key === ' ' && role !== 'tab')) {
       event.currentTarget.dataset.pressed = '';
     }
-    // A button clicks itself on Enter and Space; a tab is pressed by Enter.
-    if (event.key === 'Enter' && role === 'tab') latest.current.onPress();
+    // A button clicks itself on Enter and Space; a tab is pressed by Enter, a switch by either.
+    if (event.key === 'Enter' && role !== 'button') latest.current.onPress();
+    if (event.key === ' ' && role === 'switch') {
+      event.preventDefault();
+      latest.current.onPress();
+    }
   };
   const onKeyEnd = (event: KeyboardEvent<HTMLElement> | FocusEvent<HTMLElement>) => {
     if (!press.current) delete event.currentTarget.dataset.pressed;
@@ -117,11 +121,19 @@ function OwnButton(props: PlainButtonProps) {
       if (latest.current.onLongPress && byTouch.current) event.preventDefault();
     },
   };
-  if (role !== 'tab') {
+  if (role === 'button') {
     return (
-      <button type="button" role={role} aria-checked={role === 'switch' ? checked : undefined} {...shared}>
+      <button type="button" role="button" {...shared}>
         {children}
       </button>
+    );
+  }
+  // A switch is drawn as react-native-web draws one, an element a keyboard reaches.
+  if (role === 'switch') {
+    return (
+      <div role="switch" tabIndex={0} aria-checked={checked} {...shared}>
+        {children}
+      </div>
     );
   }
   return (

@@ -23,14 +23,16 @@ jest.mock('expo-font', () => {
 });
 // Phones' sound and haptics: players and taps that only remember being asked (see sound tests).
 jest.mock('expo-audio', () => {
-  const played: string[] = [];
+  const played: number[] = [];
+  let players = 0;
   return {
     played,
     setAudioModeAsync: () => Promise.resolve(),
-    createAudioPlayer: (source: unknown) => ({
-      seekTo: () => Promise.resolve(),
-      play: () => played.push(String(source)),
-    }),
+    // Each player is known by the order it was made in.
+    createAudioPlayer: () => {
+      const player = players++;
+      return { seekTo: () => Promise.resolve(), play: () => played.push(player) };
+    },
   };
 });
 jest.mock('expo-haptics', () => {
