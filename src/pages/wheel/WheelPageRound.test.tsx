@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toast } from '../../components/toast';
 import { createDevice, renderApp } from '../../test/appHarness';
@@ -58,7 +58,8 @@ describe('the wheel page\u2019s sound', () => {
     ['muted', { sound: 'false' }, false],
   ])('%s: a spin ticks and chimes, or stays silent', async (_, settings: Record<string, string>, heard) => {
     await openWheel(settings);
-    expect(screen.getByRole('switch', { name: '声音' })).toHaveProp('aria-checked', heard);
+    const sound = screen.getByRole('switch', { name: '声音' });
+    await waitFor(() => (heard ? expect(sound).toBeChecked() : expect(sound).not.toBeChecked()));
     await spin();
     if (heard) expect(audio.played.length).toBeGreaterThan(5);
     else expect(audio.played).toEqual([]);
