@@ -88,10 +88,13 @@ function recordAudio(page: Page) {
   });
 }
 
-/** Taps 开始 and waits until the wheel turns: by then the tap has scheduled whatever it plays. */
+/** Taps 开始 and waits until the wheel turns and the frame after: any sound is scheduled by then. */
 async function spinAndWaitForTurn(page: Page) {
   await page.getByRole('button', { name: '开始' }).click();
   await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)))),
+  );
 }
 
 const startedSounds = (page: Page) =>
@@ -105,6 +108,8 @@ test('声音: a spin plays its ticks and its stop through Web Audio, and nothing
   await expect(sound).toHaveAttribute('aria-checked', 'true');
 
   await spinAndWaitForTurn(page);
+  // The sounds are scheduled once the frame that starts the turn is out.
+  await expect.poll(() => page.evaluate(() => (window as unknown as { started: Started[] }).started.length)).toBeGreaterThan(20);
   const played = await startedSounds(page);
   const ticks = played.filter((s) => s.duration < 0.03);
   const stops = played.filter((s) => s.duration > 0.3);

@@ -74,9 +74,8 @@ function later(afterMs: number, run: () => void): ReturnType<typeof setTimeout> 
 
 /** Expo's audio module playing the generated files, with a light haptic tick under each tick. */
 export const soundEffects = {
-  wake() {
-    load();
-  },
+  // A phone plays without being woken; the players are made with the first sound.
+  wake() {},
   spin(ticksMs, stopMs) {
     for (const timer of timers) clearTimeout(timer);
     timers = ticksMs.map((at) =>

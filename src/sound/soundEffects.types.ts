@@ -1,6 +1,6 @@
 /** How the app makes its sounds (and, on phones, its haptic ticks); callers check the mute. */
 export type SoundEffects = {
-  /** Called inside the user's tap: the browser lets a page start its audio only then. */
+  /** Called inside the user's tap, where a browser lets a page resume its audio; costs next to nothing. */
   wake(): void;
   /**
    * A spin's ticks, in milliseconds from now, and its stop; replaces the ticks of the spin

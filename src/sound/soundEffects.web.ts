@@ -8,15 +8,24 @@ let context: AudioContext | null = null;
 const buffers = new Map<SoundName, AudioBuffer>();
 let spinSources: AudioBufferSourceNode[] = [];
 
-/** The page's one audio context, made (or resumed) in the user's tap. */
+/** A context the browser holds suspended (a tab in the background) plays again after a tap. */
+function resume(audioContext: AudioContext): void {
+  if (audioContext.state === 'suspended') audioContext.resume().catch(() => undefined);
+}
+
+/**
+ * The page's one audio context. Making one takes a phone tens of milliseconds, so it is made after
+ * the frame the user's tap starts, once the page has been tapped; any later tap resumes it.
+ */
 function audio(): AudioContext | null {
   if (!context) {
     const Context = globalThis.AudioContext ?? (globalThis as WebAudioWindow).webkitAudioContext;
     if (!Context) return null;
-    context = new Context();
+    const made = new Context();
+    context = made;
+    document.addEventListener('click', () => resume(made), { capture: true, passive: true });
   }
-  // A context the browser suspended (a tab in the background) plays again after a tap.
-  if (context.state === 'suspended') context.resume().catch(() => undefined);
+  resume(context);
   return context;
 }
 
@@ -45,7 +54,7 @@ function play(name: SoundName, afterMs = 0): AudioBufferSourceNode | null {
 /** Web Audio, from samples the app makes itself; the browser has no haptics to give. */
 export const soundEffects = {
   wake() {
-    audio();
+    if (context) resume(context);
   },
   spin(ticksMs, stopMs) {
     // The running spin's ticks still to come are dropped: a retarget brings its own.

@@ -15,6 +15,10 @@ export type Sound = {
   rollEnd(afterMs: number): void;
 };
 
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /**
  * The page's sounds, silent while the mute is on. The sound code comes with the rest of the app,
  * which the browser has loaded by the time anyone taps; a tap before then is heard once it is in.
@@ -44,12 +48,18 @@ export function useSound(): Sound {
       wake: () => withEffects((effects) => effects.wake()),
       spin: (leg, count) =>
         withEffects((effects, late) => {
-          const ticks = tickSchedule(leg, count)
-            .map((at) => at - late)
-            .filter((at) => at >= 0);
-          effects.spin(ticks, leg.duration - late);
+          const asked = Date.now();
+          // After the frame that starts the turn: work in the tap's own task would hold the
+          // wheel's first frames back.
+          afterNextFrame(() => {
+            const behind = late + Date.now() - asked;
+            const ticks = tickSchedule(leg, count)
+              .map((at) => at - behind)
+              .filter((at) => at >= 0);
+            effects.spin(ticks, leg.duration - behind);
+          });
         }),
-      flip: () => withEffects((effects) => effects.flip()),
+      flip: () => withEffects((effects) => afterNextFrame(() => effects.flip())),
       rollEnd: (afterMs) => withEffects((effects, late) => effects.rollEnd(afterMs - late)),
     };
   }, []);
