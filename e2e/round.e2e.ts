@@ -67,6 +67,7 @@ test('抽完为止: a new list starts a new round, and a tab switch keeps it', a
   await expect(page.getByText('剩余 2 / 2', { exact: true })).toBeVisible();
 });
 
+/** A buffer the page started: its length, and when it plays in seconds after the last tap. */
 type Started = { duration: number; inSeconds: number };
 
 /** Records every buffer the page's audio graph is told to play, and when, on the audio clock. */
@@ -74,6 +75,8 @@ function recordAudio(page: Page) {
   return page.addInitScript(() => {
     const started: { duration: number; inSeconds: number }[] = [];
     (window as unknown as { started: typeof started }).started = started;
+    let tapped = 0;
+    document.addEventListener('click', () => (tapped = performance.now()), true);
     const start = AudioBufferSourceNode.prototype.start;
     const stop = AudioBufferSourceNode.prototype.stop;
     const stopped = new WeakSet<AudioBufferSourceNode>();
@@ -82,7 +85,8 @@ function recordAudio(page: Page) {
       return stop.call(this, when);
     };
     AudioBufferSourceNode.prototype.start = function (this: AudioBufferSourceNode, when = 0, ...rest: number[]) {
-      started.push({ duration: this.buffer?.duration ?? 0, inSeconds: when - this.context.currentTime });
+      const fromTap = (performance.now() - tapped) / 1000 + (when - this.context.currentTime);
+      started.push({ duration: this.buffer?.duration ?? 0, inSeconds: fromTap });
       return start.call(this, when, ...rest);
     };
   });
@@ -113,9 +117,10 @@ test('声音: a spin plays its ticks and its stop through Web Audio, and nothing
   const played = await startedSounds(page);
   const ticks = played.filter((s) => s.duration < 0.03);
   const stops = played.filter((s) => s.duration > 0.3);
-  // Ticks from the tap on (a whirr at the start), the last well before the stop, and one stop sound at 5 s.
+  // A whirr of ticks from the spin's first half second on, and one stop sound 5 s after the tap.
   expect(ticks.length).toBeGreaterThan(20);
-  expect(Math.min(...ticks.map((t) => t.inSeconds))).toBeLessThan(0.1);
+  expect(Math.min(...ticks.map((t) => t.inSeconds))).toBeLessThan(0.5);
+  expect(Math.max(...ticks.map((t) => t.inSeconds))).toBeLessThan(4.9);
   expect(stops).toHaveLength(1);
   expect(stops[0]!.inSeconds).toBeGreaterThan(4.8);
   expect(stops[0]!.inSeconds).toBeLessThan(5.1);
@@ -125,8 +130,12 @@ test('声音: a spin plays its ticks and its stop through Web Audio, and nothing
   await spinAndWaitForTurn(page);
   expect(await startedSounds(page)).toEqual([]);
 
+  // After a reload the page has no audio context yet: the first one is made a moment after the
+  // tap, so the page's timers run on the test's clock past that moment before nothing is heard.
+  await page.clock.install();
   await page.reload();
   await expect(switchNamed(page, '声音')).toHaveAttribute('aria-checked', 'false');
   await spinAndWaitForTurn(page);
+  await page.clock.runFor(1000);
   expect(await startedSounds(page)).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { synthesise } from './synth';
+import { SOUND_NAMES, synthesise } from './synth';
 import type { SoundName } from './synth';
 import type { SoundEffects } from './soundEffects.types';
 
@@ -7,16 +7,43 @@ type WebAudioWindow = typeof globalThis & { webkitAudioContext?: typeof AudioCon
 let context: AudioContext | null = null;
 const buffers = new Map<SoundName, AudioBuffer>();
 let spinSources: AudioBufferSourceNode[] = [];
+let firstSpin: ReturnType<typeof setTimeout> | undefined;
+
+/** The rate the samples are made at; the browser resamples them to its own. */
+const SAMPLE_RATE = 44100;
+const samples = new Map<SoundName, Float32Array>();
+
+function samplesOf(name: SoundName): Float32Array {
+  let made = samples.get(name);
+  if (!made) {
+    made = synthesise(name, SAMPLE_RATE);
+    samples.set(name, made);
+  }
+  return made;
+}
+
+/**
+ * How long after a tap the audio context is first made. Making one keeps a phone's main thread
+ * busy for tens of milliseconds, which in the frames of the tap (the button's shade, the turn's
+ * start) would cost the wheel frames; a spin's first ticks are a whirr that can start later.
+ */
+const FIRST_CONTEXT_DELAY_MS = 300;
+
+// The sounds are made while the page is idle, before anyone taps.
+const idle = (run: () => void) =>
+  typeof requestIdleCallback === 'function' ? requestIdleCallback(run, { timeout: 5000 }) : setTimeout(run, 2000);
+if (typeof document !== 'undefined') {
+  idle(() => {
+    for (const name of SOUND_NAMES) samplesOf(name);
+  });
+}
 
 /** A context the browser holds suspended (a tab in the background) plays again after a tap. */
 function resume(audioContext: AudioContext): void {
   if (audioContext.state === 'suspended') audioContext.resume().catch(() => undefined);
 }
 
-/**
- * The page's one audio context. Making one takes a phone tens of milliseconds, so it is made after
- * the frame the user's tap starts, once the page has been tapped; any later tap resumes it.
- */
+/** The page's one audio context, made once the page has been tapped; any later tap resumes it. */
 function audio(): AudioContext | null {
   if (!context) {
     const Context = globalThis.AudioContext ?? (globalThis as WebAudioWindow).webkitAudioContext;
@@ -32,9 +59,9 @@ function audio(): AudioContext | null {
 function bufferOf(audioContext: AudioContext, name: SoundName): AudioBuffer {
   let buffer = buffers.get(name);
   if (!buffer) {
-    const samples = synthesise(name, audioContext.sampleRate);
-    buffer = audioContext.createBuffer(1, samples.length, audioContext.sampleRate);
-    buffer.getChannelData(0).set(samples);
+    const made = samplesOf(name);
+    buffer = audioContext.createBuffer(1, made.length, SAMPLE_RATE);
+    buffer.getChannelData(0).set(made);
     buffers.set(name, buffer);
   }
   return buffer;
@@ -60,13 +87,23 @@ export const soundEffects = {
     // The running spin's ticks still to come are dropped: a retarget brings its own.
     for (const source of spinSources) source.stop();
     spinSources = [];
-    if (!audio()) return;
-    for (const at of ticksMs) {
-      const source = play('tick', at);
-      if (source) spinSources.push(source);
+    const asked = Date.now();
+    const schedule = () => {
+      if (!audio()) return;
+      const behind = Date.now() - asked;
+      for (const at of ticksMs) {
+        if (at < behind) continue;
+        const source = play('tick', at - behind);
+        if (source) spinSources.push(source);
+      }
+      const stop = play('result', stopMs - behind);
+      if (stop) spinSources.push(stop);
+    };
+    if (context) schedule();
+    else {
+      clearTimeout(firstSpin);
+      firstSpin = setTimeout(schedule, FIRST_CONTEXT_DELAY_MS);
     }
-    const stop = play('result', stopMs);
-    if (stop) spinSources.push(stop);
   },
   flip() {
     if (audio()) play('flip');
