@@ -389,7 +389,7 @@ async function main() {
           for (const on of order) results.sound[on ? 'sounded' : 'silent'][count].push(await visit(on));
         });
         const last = (who) => results.sound[who][count].at(-1);
-        log(`sound ${count} run ${run + 1}: silent ${last('silent')?.screenDropped} of ${last('silent')?.screenFrames} dropped; with sound ${last('sounded')?.screenDropped} of ${last('sounded')?.screenFrames} dropped (${last('sounded')?.soundsStarted} sounds)`);
+        log(`sound ${count} run ${run + 1}: silent ${last('silent')?.screenDropped} of ${last('silent')?.screenFrames} dropped [${last('silent')?.screenDroppedAtMs}]; with sound ${last('sounded')?.screenDropped} of ${last('sounded')?.screenFrames} dropped [${last('sounded')?.screenDroppedAtMs}] (${last('sounded')?.soundsStarted} sounds)`);
       }
     }
   }
