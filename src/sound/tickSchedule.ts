@@ -1,4 +1,4 @@
-import { ease } from '../pages/wheel/wheelGeometry';
+import { cubic, ease, parameterWhere } from '../pages/wheel/wheelGeometry';
 import type { Bezier, SpinLeg } from '../pages/wheel/wheelGeometry';
 
 /**
@@ -7,23 +7,11 @@ import type { Bezier, SpinLeg } from '../pages/wheel/wheelGeometry';
  */
 export const MIN_TICK_GAP_MS = 50;
 
-function cubic(p1: number, p2: number, s: number): number {
-  const r = 1 - s;
-  return 3 * r * r * s * p1 + 3 * r * s * s * p2 + s * s * s;
-}
-
 /** The progress in time at which the curve reaches the eased value y (y(s) rises from 0 to 1). */
 function progressAtValue([x1, y1, x2, y2]: Bezier, y: number): number {
   if (y <= 0) return 0;
   if (y >= 1) return 1;
-  let low = 0;
-  let high = 1;
-  for (let step = 0; step < 60; step++) {
-    const mid = (low + high) / 2;
-    if (cubic(y1, y2, mid) < y) low = mid;
-    else high = mid;
-  }
-  return cubic(x1, x2, (low + high) / 2);
+  return cubic(x1, x2, parameterWhere(y1, y2, y));
 }
 
 /**
