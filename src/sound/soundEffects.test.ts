@@ -33,6 +33,14 @@ describe("the phones' sounds", () => {
     expect(haptics.felt).toEqual(['selection', 'selection', 'medium']);
   });
 
+  it('fall silent at once when muted mid-spin', () => {
+    soundEffects.spin([100, 200], 300);
+    jest.advanceTimersByTime(150);
+    soundEffects.hush();
+    jest.advanceTimersByTime(1000);
+    expect(haptics.felt).toEqual(['selection']);
+  });
+
   it('give the flip and the roll a sound each, without haptics', () => {
     soundEffects.flip();
     soundEffects.rollEnd(1000);

@@ -76,8 +76,12 @@ function later(afterMs: number, run: () => void): ReturnType<typeof setTimeout> 
 export const soundEffects = {
   // A phone plays without being woken; the players are made with the first sound.
   wake() {},
-  spin(ticksMs, stopMs) {
+  hush() {
     for (const timer of timers) clearTimeout(timer);
+    timers = [];
+  },
+  spin(ticksMs, stopMs) {
+    soundEffects.hush();
     timers = ticksMs.map((at) =>
       later(at, () => {
         play('tick');

@@ -7,6 +7,8 @@ export type SoundEffects = {
    * before, which a retarget cuts short.
    */
   spin(ticksMs: readonly number[], stopMs: number): void;
+  /** Silences what is still to come: the mute turned on mid-spin. */
+  hush(): void;
   /** A card turned over. */
   flip(): void;
   /** The lucky number's roll ends in `afterMs`. */

@@ -83,10 +83,14 @@ export const soundEffects = {
   wake() {
     if (context) resume(context);
   },
-  spin(ticksMs, stopMs) {
-    // The running spin's ticks still to come are dropped: a retarget brings its own.
+  hush() {
+    clearTimeout(firstSpin);
     for (const source of spinSources) source.stop();
     spinSources = [];
+  },
+  spin(ticksMs, stopMs) {
+    // The running spin's ticks still to come are dropped: a retarget brings its own.
+    soundEffects.hush();
     const asked = Date.now();
     const schedule = () => {
       if (!audio()) return;

@@ -30,6 +30,8 @@ export function useSound(): Sound {
   const latest = useRef({ on, effects });
   useEffect(() => {
     latest.current = { on, effects };
+    // Muted mid-spin, the spin's ticks still to come are dropped too.
+    if (!on) effects?.hush();
   }, [on, effects]);
   return useMemo(() => {
     const withEffects = (run: (effects: SoundEffects, lateMs: number) => void) => {
