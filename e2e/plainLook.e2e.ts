@@ -25,7 +25,7 @@ async function firstScreen(page: Page, address: string) {
 /** Each control of the first screen as a person and a screen reader meet it. */
 function controls(page: Page) {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLElement>('#root button, #root [role="tab"]'))
+    Array.from(document.querySelectorAll<HTMLElement>('#root button, #root [role="tab"], #root [role="switch"]'))
       .filter((element) => element.getClientRects().length > 0)
       .map((element) => {
         const look = getComputedStyle(element);
@@ -34,6 +34,7 @@ function controls(page: Page) {
           role: element.getAttribute('role'),
           label: element.getAttribute('aria-label'),
           selected: element.getAttribute('aria-selected'),
+          checked: element.getAttribute('aria-checked'),
           focusable: element.tabIndex >= 0,
           cursor: look.cursor,
           touchAction: look.touchAction,

@@ -1,4 +1,4 @@
-// npm run bench [-- --quick] [--runs=N] [--rate=N] [--port=N (default: free ports)] [--no-build] [--only=startup,spin,...]
+// npm run bench [-- --quick] [--runs=N] [--rate=N] [--port=N (default: free ports)] [--no-build] [--only=startup,spin,sound,...]
 //   [--compare-dist=DIR[,LABEL]] (a second build of the app, e.g. today's beside a new one, measured
 //   in the same rounds of the start-up and first-visit steps) [--first-visit-runs=N (default 3)]
 //
@@ -38,7 +38,7 @@ function parseArgs(argv) {
     port: Number(flags.port ?? 0),
     build: !flags['no-build'],
     // The first visit over a phone network (Lighthouse) is left out of the quick check.
-    only: flags.only ? String(flags.only).split(',') : ['size', 'startup', 'spin', 'scratch', 'scale', 'tour', ...(quick ? [] : ['firstvisit'])],
+    only: flags.only ? String(flags.only).split(',') : ['size', 'startup', 'spin', 'sound', 'scratch', 'scale', 'tour', ...(quick ? [] : ['firstvisit'])],
     spinCounts: quick ? [6, 20] : [6, 20, 100],
     baselineCounts: quick ? [6] : [6, 20, 100],
     scaleSizes: quick ? [0, 200] : [0, 1000, 10000],
@@ -90,6 +90,8 @@ const results = {
   firstVisit: { app: [], bare: [], ...(config.compare ? { compare: [] } : {}) },
   startupEvaluation: [],
   spin: { app: {}, floor: {}, peer: {} },
+  // The same spin with the app's sounds on and off, visit beside visit.
+  sound: { silent: {}, sounded: {} },
   scratch: [],
   scratchFloor: [],
   scale: {},
@@ -164,6 +166,21 @@ async function freshVisit(browser, label, body, rate = config.rate) {
 }
 
 const selectWheelList = (id) => ({ fn: (value) => window.localStorage.setItem('wheelindex', String(value)), arg: id });
+
+/** A wheel list and the sound switch; with sound on, every buffer the page starts is counted. */
+const withSound = (id, on) => ({
+  fn: ([value, sound]) => {
+    window.localStorage.setItem('wheelindex', String(value));
+    window.localStorage.setItem('sound', sound ? 'true' : 'false');
+    window.__soundsStarted = 0;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args) {
+      window.__soundsStarted += 1;
+      return start.apply(this, args);
+    };
+  },
+  arg: [id, on],
+});
 
 async function main() {
   const watchdog = setTimeout(() => {
@@ -346,6 +363,33 @@ async function main() {
         }
         const last = (who) => results.spin[who][count].at(-1);
         log(`spin ${count} run ${run + 1}: app ${fmtSpin(last('app'))}; floor ${fmtSpin(last('floor'))}; peer ${fmtSpin(last('peer'))}`);
+      }
+    }
+  }
+
+  if (wants('sound')) {
+    for (const count of config.spinCounts) {
+      const label = benchChoices(count)[0];
+      results.sound.silent[count] = [];
+      results.sound.sounded[count] = [];
+      for (let run = 0; run < config.runs; run += 1) {
+        await step(`sound ${count}`, async () => {
+          if (listIds[count] === undefined) throw new Error(`no stored list "${spinListTitle(count)}"`);
+          const visit = (on) =>
+            warmVisit(profiles.app, label, async ({ page, cdp, metrics }) => {
+              await journey.startUp(page, metrics, appUrl);
+              const r = await journey.spinOnScreen(page, cdp);
+              const started = await page.evaluate(() => window.__soundsStarted);
+              if (on && !(started > 0)) throw new Error('the spin played no sound');
+              if (!on && started !== 0) throw new Error('the silent spin played sounds');
+              return { ...r, soundsStarted: started };
+            }, { before: withSound(listIds[count], on) });
+          // Silent first in every other round: the machine's moments fall on both alike.
+          const order = run % 2 === 0 ? [false, true] : [true, false];
+          for (const on of order) results.sound[on ? 'sounded' : 'silent'][count].push(await visit(on));
+        });
+        const last = (who) => results.sound[who][count].at(-1);
+        log(`sound ${count} run ${run + 1}: silent ${last('silent')?.screenDropped} of ${last('silent')?.screenFrames} dropped [${last('silent')?.screenDroppedAtMs}]; with sound ${last('sounded')?.screenDropped} of ${last('sounded')?.screenFrames} dropped [${last('sounded')?.screenDroppedAtMs}] (${last('sounded')?.soundsStarted} sounds)`);
       }
     }
   }

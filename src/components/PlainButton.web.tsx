@@ -28,7 +28,7 @@ export function PlainButton(props: PlainButtonProps) {
 }
 
 function OwnButton(props: PlainButtonProps) {
-  const { role, label, selected, style, shade, children } = props;
+  const { role, label, selected, checked, style, shade, children } = props;
   // The handlers of the latest render, for the timers of a press under way.
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -85,11 +85,15 @@ function OwnButton(props: PlainButtonProps) {
     latest.current.onHoverOut?.();
   };
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key === 'Enter' || (event.key === ' ' && role === 'button')) {
+    if (event.key === 'Enter' || (event.key === ' ' && role !== 'tab')) {
       event.currentTarget.dataset.pressed = '';
     }
-    // A button clicks itself on Enter and Space; a tab is pressed by Enter.
-    if (event.key === 'Enter' && role === 'tab') latest.current.onPress();
+    // A button clicks itself on Enter and Space; a tab is pressed by Enter, a switch by either.
+    if (event.key === 'Enter' && role !== 'button') latest.current.onPress();
+    if (event.key === ' ' && role === 'switch') {
+      event.preventDefault();
+      latest.current.onPress();
+    }
   };
   const onKeyEnd = (event: KeyboardEvent<HTMLElement> | FocusEvent<HTMLElement>) => {
     if (!press.current) delete event.currentTarget.dataset.pressed;
@@ -122,6 +126,14 @@ function OwnButton(props: PlainButtonProps) {
       <button type="button" role="button" {...shared}>
         {children}
       </button>
+    );
+  }
+  // A switch is drawn as react-native-web draws one, an element a keyboard reaches.
+  if (role === 'switch') {
+    return (
+      <div role="switch" tabIndex={0} aria-checked={checked} {...shared}>
+        {children}
+      </div>
     );
   }
   return (

@@ -19,6 +19,7 @@ export function PlainButtonPressable({
   role,
   label,
   selected,
+  checked,
   style,
   shade,
   onPress,
@@ -35,6 +36,7 @@ export function PlainButtonPressable({
       role={role}
       aria-label={label}
       aria-selected={role === 'tab' ? selected : undefined}
+      aria-checked={role === 'switch' ? checked : undefined}
       onPressIn={() => {
         held.current = false;
       }}

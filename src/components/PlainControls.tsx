@@ -38,6 +38,8 @@ type PlainIconActionProps = {
   label: string;
   icon: ReactNode;
   onPress: () => void;
+  /** For an action that turns something on and off: whether it is on. */
+  checked?: boolean;
 };
 
 /** How long a finger (or the mouse, hovering) rests on an icon button before its tooltip shows. */
@@ -50,7 +52,7 @@ export const TOOLTIP_HIDE_MS = 1500;
  * with its label as a tooltip: shown after a long press (which then opens nothing) or, with a
  * mouse, while it hovers, in a dark box under the button that keeps inside the screen.
  */
-export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) {
+export function PlainIconAction({ label, icon, onPress, checked }: PlainIconActionProps) {
   const [tip, setTip] = useState<{ left: number } | 'measuring' | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const room = useRef<PlainElement>(null);
@@ -81,7 +83,8 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
   return (
     <PlainView ref={room} style={styles.actionRoom}>
       <PlainButton
-        role="button"
+        role={checked === undefined ? 'button' : 'switch'}
+        checked={checked}
         label={label}
         shade="hovered"
         onPress={onPress}

@@ -3,7 +3,15 @@ import type { ComponentProps } from 'react';
 
 import { PageFontIcon } from './PageFontIcon';
 
-export type LineIconName = 'edit' | 'minus' | 'grid' | 'chevron-right';
+export type LineIconName =
+  | 'edit'
+  | 'minus'
+  | 'grid'
+  | 'chevron-right'
+  | 'check-square'
+  | 'square'
+  | 'volume-2'
+  | 'volume-x';
 
 /** Feather's code points for the line icons the app draws. */
 export const LINE_GLYPHS: Record<LineIconName, number> = {
@@ -11,6 +19,10 @@ export const LINE_GLYPHS: Record<LineIconName, number> = {
   minus: 0xf1a3,
   grid: 0xf17d,
   'chevron-right': 0xf130,
+  'check-square': 0xf12d,
+  square: 0xf1e4,
+  'volume-2': 0xf210,
+  'volume-x': 0xf211,
 };
 
 type LineIconProps = Omit<ComponentProps<typeof Feather>, 'name' | 'style'> & { name: LineIconName };

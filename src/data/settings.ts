@@ -7,6 +7,10 @@ export interface KeyValueStorage {
 export const WHEEL_INDEX_KEY = 'wheelindex';
 export const CARD_INDEX_KEY = 'cardindex';
 export const IS_FIRST_KEY = 'isfirst';
+/** Whether the wheel and the scratch card draw each choice once before any repeats. */
+export const DRAW_ROUND_KEY = 'drawround';
+/** Whether the app plays its sounds and, on phones, its haptic ticks. */
+export const SOUND_KEY = 'sound';
 
 export interface SettingsStore {
   getInt(key: string): Promise<number | undefined>;

@@ -5,6 +5,8 @@ import type { Holder, Holders, Snapshot } from '../data/holders';
 import { cardKind, wheelKind } from '../data/listActions';
 import type { ListKind, Services } from '../data/listActions';
 import type { CardList, WheelList } from '../data/choiceList';
+import { switchesFor } from '../data/switches';
+import type { SwitchValues, Switches } from '../data/switches';
 
 type AppState = { holders: Holders; services: Services };
 
@@ -51,4 +53,16 @@ export function useWheelKind(): ListKind<WheelList> {
 export function useCardKind(): ListKind<CardList> {
   const { holders, services } = useAppState();
   return useMemo(() => cardKind(services, holders), [holders, services]);
+}
+
+/** The play pages' switches, read from the settings on first use; for handlers and builds alike. */
+export function useSwitches(): Switches {
+  const { settings } = useServices();
+  return switchesFor(settings);
+}
+
+/** For builds: rebuilds the caller when a switch flips (or the stored values arrive). */
+export function useSwitchValues(): SwitchValues {
+  const switches = useSwitches();
+  return useSyncExternalStore(switches.subscribe, switches.current, switches.current);
 }

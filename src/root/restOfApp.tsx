@@ -11,3 +11,4 @@ export { EndedScreen } from '../pages/shell/EndedScreen';
 export { MorePage } from '../pages/shell/MorePage';
 export { throughReactNativeWeb } from '../components/PlainThroughRnw';
 export { toast } from '../components/toast';
+export { soundEffects } from '../sound/soundEffects';

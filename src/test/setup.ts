@@ -21,3 +21,26 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
+// Phones' sound and haptics: players and taps that only remember being asked (see sound tests).
+jest.mock('expo-audio', () => {
+  const played: number[] = [];
+  let players = 0;
+  return {
+    played,
+    setAudioModeAsync: () => Promise.resolve(),
+    // Each player is known by the order it was made in.
+    createAudioPlayer: () => {
+      const player = players++;
+      return { seekTo: () => Promise.resolve(), play: () => played.push(player) };
+    },
+  };
+});
+jest.mock('expo-haptics', () => {
+  const felt: string[] = [];
+  return {
+    felt,
+    ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy' },
+    selectionAsync: () => Promise.resolve(void felt.push('selection')),
+    impactAsync: (style: string) => Promise.resolve(void felt.push(style)),
+  };
+});

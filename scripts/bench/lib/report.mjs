@@ -46,6 +46,13 @@ export function summarise(results) {
       s.spin[who][count].all = runs;
     }
   }
+  s.sound = {};
+  for (const [who, byCount] of Object.entries(results.sound ?? {})) {
+    s.sound[who] = {};
+    for (const [count, runs] of Object.entries(byCount)) {
+      s.sound[who][count] = { runs: runs.length, screenDropped: medianOf(runs, 'screenDropped'), screenFrames: medianOf(runs, 'screenFrames'), soundsStarted: medianOf(runs, 'soundsStarted'), all: runs };
+    }
+  }
   const evaluations = results.startupEvaluation ?? [];
   s.evaluation = evaluations.length
     ? { runs: evaluations.length, byGroup: Object.fromEntries(GROUPS.map((group) => [group, medianOf(evaluations, group)])), all: median(evaluations.map((e) => Object.values(e).reduce((a, b) => a + b, 0))) }
@@ -128,6 +135,16 @@ export function judge(s, config) {
     add(`spin ${count}: frames dropped on screen ≤ 0.5 %`, runs.map((r) => r?.screenDroppedPct), 0.5, pct, {
       worstShown: worstRun ? `${worstRun.screenDropped} frame${worstRun.screenDropped === 1 ? '' : 's'} of ${worstRun.screenFrames}` : undefined,
     });
+  }
+  if (config.only.includes('sound')) {
+    for (const count of config.spinCounts) {
+      // Over all runs together: the frames the spins with sound dropped, less the silent ones'.
+      const total = (who) => {
+        const runs = s.sound[who]?.[count]?.all ?? [];
+        return runs.length ? runs.reduce((sum, r) => sum + (r.screenDropped ?? NaN), 0) : NaN;
+      };
+      add(`spin ${count} with sound: frames dropped on screen ≤ the silent spin's (difference of the totals)`, [total('sounded') - total('silent')], 0, (v) => num(v, 0));
+    }
   }
   const big = Math.max(...config.baselineCounts);
   add(`spin ${big}: busy per frame ≤ 1.5× drawing floor`, pairedRatios(s.spin.app?.[big]?.all, s.spin.floor?.[big]?.all, 'busyPerFrameMs'), 1.5, times);
@@ -234,6 +251,15 @@ export function tables(s, targets, config) {
     if (f !== null || p !== null) spinRows.push([`app busy ÷ floor, ÷ peer (${count})`, '', '', '', '', '', `${times(f)}, ${times(p)}`, '', '']);
   }
   out.push({ title: 'Spin smoothness (median, lowest–highest over the runs; worst rAF frame over all runs)', rows: spinRows });
+  const soundRows = [['spin (5 s), visit beside visit', 'dropped on screen, silent', 'dropped on screen, with sound', 'frames on screen', 'sounds started']];
+  for (const count of config.spinCounts) {
+    const silent = s.sound?.silent?.[count];
+    const sounded = s.sound?.sounded?.[count];
+    if (!silent?.runs && !sounded?.runs) continue;
+    const all = (r) => (r?.all ?? []).map((x) => x.screenDropped).join(', ');
+    soundRows.push([`${count} choices`, `${all(silent)} (median ${num(silent?.screenDropped, 0)})`, `${all(sounded)} (median ${num(sounded?.screenDropped, 0)})`, num(sounded?.screenFrames, 0), num(sounded?.soundsStarted, 0)]);
+  }
+  if (soundRows.length > 1) out.push({ title: 'Spin with sound beside the silent spin (each run, then the median)', rows: soundRows });
 
   const visitRows = [['first visit (Lighthouse mobile, slow 4G)', 'score', 'FCP', 'LCP', 'TBT', 'speed index', 'sent (compressed)', 'unpacked']];
   for (const [who, label] of [['app', 'app'], ['compare', compareLabel], ['bare', 'bare floor (one Text)']]) {

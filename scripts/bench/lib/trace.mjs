@@ -87,6 +87,8 @@ export function screenStats(events, fromTs, toTs, pid) {
     screenPresented: frames.length - dropped,
     screenDropped: dropped,
     screenDroppedPct: frames.length ? (100 * dropped) / frames.length : null,
+    // Where in the window the dropped frames began, in ms: what caused them is near.
+    screenDroppedAtMs: frames.filter((f) => !f.presented).map((f) => Math.round((f.startTs - fromTs) / 1000)),
   };
 }
 

@@ -13,6 +13,8 @@ type CardBoardProps = {
   /** The board area offered by the page; the cards are sized from it once. */
   width: number;
   height: number;
+  /** Each card turned, for its sound. */
+  onTurn?: () => void;
 };
 
 const ROWS = [0, 1, 2] as const;
@@ -22,7 +24,7 @@ const COLUMNS = [0, 1, 2] as const;
  * Nine face-down cards in three rows with the list's choices dealt at random. The deal
  * and the card size are made once per board; the page mounts a new board to deal again.
  */
-export function CardBoard({ list, width, height }: CardBoardProps) {
+export function CardBoard({ list, width, height, onTurn }: CardBoardProps) {
   const [{ size, slots }] = useState(() => ({
     size: cardSize(width, height),
     slots: deal(list.choices),
@@ -44,6 +46,7 @@ export function CardBoard({ list, width, height }: CardBoardProps) {
                 turnedLabel={`卡牌 ${slot + 1}：${choice ? choice : '空白'}`}
                 front={<CoverFace />}
                 back={<ChoiceFace choice={choice} />}
+                onTurn={onTurn}
               />
             );
           })}

@@ -14,6 +14,8 @@ type FlipCardProps = {
   turnedLabel: string;
   /** One full turn, in milliseconds. */
   duration?: number;
+  /** Each tap that turns the card, for its sound. */
+  onTurn?: () => void;
 };
 
 /** Where a turn is: `progress` runs evenly in time from `from` to `to` (0 front up, 1 back up). */
@@ -40,6 +42,7 @@ export function FlipCard({
   label,
   turnedLabel,
   duration = 500,
+  onTurn,
 }: FlipCardProps) {
   const [progress] = useState(() => new Animated.Value(0));
   const motion = useRef<Motion>({ from: 0, to: 0, start: 0, length: 0 });
@@ -55,6 +58,7 @@ export function FlipCard({
   );
 
   const turn = () => {
+    onTurn?.();
     // The position is worked out from the clock, as the native driver does not report it back.
     const now = Date.now();
     const { from: lastFrom, to: lastTo, start, length: lastLength } = motion.current;

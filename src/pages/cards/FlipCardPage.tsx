@@ -12,6 +12,7 @@ import { PageBar } from '../../components/PageBar';
 import { useWhileInFront } from '../../components/useWhileInFront';
 import { resolveCardList } from '../../data/templates';
 import { CardBoard } from './CardBoard';
+import { useSound } from '../../sound/useSound';
 
 type BoardArea = { width: number; height: number };
 
@@ -23,6 +24,7 @@ export function FlipCardPage({ navigation }: PageProps<'FlipCard'>) {
   const selection = useCardSelection();
   const insets = useSafeAreaInsets();
   const whileInFront = useWhileInFront();
+  const sound = useSound();
   const [resets, setResets] = useState(0);
   const [area, setArea] = useState<BoardArea | null>(null);
   const list = resolveCardList(selection.value, lists.value);
@@ -51,7 +53,13 @@ export function FlipCardPage({ navigation }: PageProps<'FlipCard'>) {
         </Text>
         <View style={styles.boardArea} onLayout={onBoardLayout} testID="card-board-area">
           {area ? (
-            <CardBoard key={boardKey} list={list} width={area.width} height={area.height} />
+            <CardBoard
+              key={boardKey}
+              list={list}
+              width={area.width}
+              height={area.height}
+              onTurn={sound.flip}
+            />
           ) : null}
         </View>
         <Button

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MAIN_COLOUR } from '../../root/theme';
 import { drawIndex } from '../../data/random';
 import { RollingDigit } from './RollingDigit';
+import { ROLL_MS } from './rollingDisplay';
 
 /** One digit of the lucky number: it draws its digit once, just after it appears, and rolls up to it from 0. */
 export function DigitRoller() {
@@ -18,7 +19,7 @@ export function DigitRoller() {
   return (
     <View style={styles.box} accessible accessibilityRole="text" accessibilityLabel={String(digit)}>
       <View aria-hidden>
-        <RollingDigit value={digit} durationMs={1000} textStyle={styles.digit} />
+        <RollingDigit value={digit} durationMs={ROLL_MS} textStyle={styles.digit} />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/icons';
 import { Button, Text } from 'react-native-paper';
@@ -7,13 +7,21 @@ import { IconAction } from '../../components/IconAction';
 import { PageBar } from '../../components/PageBar';
 import { DigitRoller } from './DigitRoller';
 import { useDigitCountDialog } from './DigitCountDialog';
+import { ROLL_MS } from './rollingDisplay';
+import { useSound } from '../../sound/useSound';
 
 /** A row of random digits that roll in; the user picks how many and asks for another. */
 export function LuckyNumberPage() {
   const [digitCount, setDigitCount] = useState(4);
   // Each draw gets a new row, so every roller is new and draws its own digit.
   const [draw, setDraw] = useState(0);
-  const redraw = () => setDraw((n) => n + 1);
+  const sound = useSound();
+  const redraw = () => {
+    sound.wake();
+    setDraw((n) => n + 1);
+  };
+  // Every row of new rollers rolls in together and ends one roll later.
+  useEffect(() => sound.rollEnd(ROLL_MS), [draw, sound]);
 
   const { dialog, ask } = useDigitCountDialog(digitCount, (chosen) => {
     // Confirming the same count still deals a new number.

@@ -1,3 +1,6 @@
+/** One roll of the digits, from 0 to the drawn digit. */
+export const ROLL_MS = 1000;
+
 /** One digit drawn in the cell: which digit, how far it is lifted (in cell heights) and how opaque. */
 export type DigitSlot = { digit: number; lift: number; opacity: number };
 

@@ -5,6 +5,7 @@ import { PlainView } from '../../components/PlainElements';
 import { wheelPalette } from '../../data/templates';
 import { LABEL_FONT_FAMILY, measureLabel } from './measureLabel';
 import type { SpinRequests } from './spinRequests';
+import type { SpinLeg } from './wheelGeometry';
 import { RING_WIDTH, segmentCentre, segmentPath } from './wheelGeometry';
 import { LABEL_INSET, fitLabel, labelRoom } from './wheelLabels';
 import { WheelRotor } from './WheelRotor';
@@ -136,6 +137,22 @@ function FineWheelFace({ count, radius }: FineWheelFaceProps) {
   );
 }
 
+/** Veils the segments already drawn in this round; they turn with the wheel. */
+function DrawnVeil({ drawn, count, diameter }: { drawn: readonly number[]; count: number; diameter: number }) {
+  const radius = diameter / 2;
+  const d =
+    count === 1
+      ? `M0 ${radius}a${radius} ${radius} 0 1 0 ${diameter} 0a${radius} ${radius} 0 1 0 ${-diameter} 0Z`
+      : drawn.map((index) => segmentPath(index, count, radius)).join('');
+  return (
+    <Svg style={styles.veil} width={diameter} height={diameter} viewBox={`0 0 ${diameter} ${diameter}`} pointerEvents="none">
+      <Path testID="wheel-drawn" d={d} fill={DRAWN_VEIL} />
+    </Svg>
+  );
+}
+
+const DRAWN_VEIL = 'rgba(255, 255, 255, 0.6)';
+
 type FortuneWheelProps = {
   choices: readonly string[];
   /** The side of the square the wheel fills, white ring included. */
@@ -143,6 +160,10 @@ type FortuneWheelProps = {
   requests: SpinRequests;
   /** The length of every spin, in milliseconds. */
   duration: number;
+  /** Segments shown dimmed: the choices a round of draws has given so far. */
+  drawn?: readonly number[];
+  /** Each leg of a spin as it starts, for the ticks that go with it. */
+  onSpin?: (leg: SpinLeg) => void;
 };
 
 /**
@@ -155,6 +176,8 @@ export const FortuneWheel = memo(function FortuneWheel({
   side,
   requests,
   duration,
+  drawn,
+  onSpin,
 }: FortuneWheelProps) {
   const diameter = Math.max(0, side - 2 * RING_WIDTH);
   const face = useMemo(() => <WheelFace choices={choices} diameter={diameter} />, [choices, diameter]);
@@ -162,8 +185,15 @@ export const FortuneWheel = memo(function FortuneWheel({
   return (
     <PlainView style={[styles.ring, { width: side, height: side, borderRadius: middle }]}>
       {choices.length > 0 ? (
-        <WheelRotor requests={requests} count={choices.length} duration={duration} size={diameter}>
+        <WheelRotor
+          requests={requests}
+          count={choices.length}
+          duration={duration}
+          size={diameter}
+          onSpin={onSpin}
+        >
           {face}
+          {drawn?.length ? <DrawnVeil drawn={drawn} count={choices.length} diameter={diameter} /> : null}
         </WheelRotor>
       ) : null}
       <Svg
@@ -192,4 +222,5 @@ const styles = inlineStyles({
     boxShadow: '0 2px 6px rgba(0, 0, 0, 0.2)',
   },
   pointer: { position: 'absolute', top: -RING_WIDTH, left: -RING_WIDTH },
+  veil: { position: 'absolute', top: 0, left: 0 },
 });

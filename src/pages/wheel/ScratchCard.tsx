@@ -13,6 +13,8 @@ type ScratchCardProps = {
   width: number;
   /** A fresh default source unless a caller wants a repeatable draw. */
   random?: RandomSource;
+  /** The choice a round of draws has dealt; without it the card draws its own. */
+  choiceIndex?: number;
 };
 
 const BRUSH_SIZE = 8;
@@ -25,8 +27,10 @@ function drawChoice(list: WheelList, random: RandomSource): string {
 }
 
 /** A white card hiding one drawn choice under a grey layer the user rubs away. */
-export function ScratchCard({ list, width, random = defaultRandom }: ScratchCardProps) {
-  const [choice] = useState(() => drawChoice(list, random));
+export function ScratchCard({ list, width, random = defaultRandom, choiceIndex }: ScratchCardProps) {
+  const [choice] = useState(() =>
+    choiceIndex === undefined ? drawChoice(list, random) : (list.choices[choiceIndex] ?? ''),
+  );
   return (
     <ScratchLayer
       style={styles.card}

@@ -1,10 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { lineIconSource, MaterialIcons } from '../../components/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useWheelLists, useWheelSelection } from '../../root/AppState';
+import { useSwitchValues, useSwitches, useWheelLists, useWheelSelection } from '../../root/AppState';
+import { defaultRandom } from '../../data/random';
+import { remainingText, roundDealer } from '../../data/drawRound';
+import { toast } from '../../components/toast';
+import { DrawRoundAction } from './DrawRoundAction';
+import { NEW_ROUND_TEXT } from './WheelPage';
 import type { PageProps } from '../../root/navigation';
 import { FAB_FOREGROUND, GREY } from '../../root/theme';
 import { IconAction } from '../../components/IconAction';
@@ -36,12 +41,26 @@ export function ScratchPage({ navigation }: PageProps<'Scratch'>) {
     metrics.fontScale,
   ].join(':');
 
+  // The round belongs to the list shown: a list picked, saved or deleted starts a new one.
+  const switches = useSwitches();
+  const { drawRound } = useSwitchValues();
+  const dealer = useMemo(
+    () => roundDealer(defaultRandom),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new round for each list and each turn of the switch
+    [lists.version, selection.version, drawRound],
+  );
+  const dealt = drawRound && list.choices.length > 0 ? dealer.dealFor(dealing, list.choices.length) : null;
+  useEffect(() => {
+    if (dealt?.startedAnew) toast.show(NEW_ROUND_TEXT);
+  }, [dealt]);
+
   const whileInFront = useWhileInFront();
   const openWheelListPage = whileInFront(() => navigation.push('WheelList'));
 
   return (
     <View style={styles.page}>
       <PageBar>
+        <DrawRoundAction on={drawRound} onPress={() => void switches.set('drawRound', !drawRound)} />
         <IconAction label="编辑" icon={lineIconSource('edit')} onPress={openWheelListPage} />
       </PageBar>
       <View style={styles.body}>
@@ -50,7 +69,13 @@ export function ScratchPage({ navigation }: PageProps<'Scratch'>) {
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {list.title}
           </Text>
-          <ScratchCard key={dealing} list={list} width={scratchCardWidth(metrics.width)} />
+          <ScratchCard
+            key={dealing}
+            list={list}
+            width={scratchCardWidth(metrics.width)}
+            choiceIndex={dealt?.index}
+          />
+          {dealt ? <Text style={styles.remaining}>{remainingText(dealt.round)}</Text> : null}
         </View>
         <View style={styles.below} />
       </View>
@@ -76,5 +101,6 @@ const styles = StyleSheet.create({
   below: { flex: 3 },
   block: { alignItems: 'center', maxWidth: '100%' },
   title: { color: GREY, fontSize: 16, textAlign: 'center', marginHorizontal: 6, marginBottom: 16 },
+  remaining: { color: GREY, fontSize: 14, marginTop: 12, textAlign: 'center' },
   fab: { position: 'absolute', right: 16 },
 });

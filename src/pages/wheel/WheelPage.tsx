@@ -6,6 +6,11 @@ import { ScrollArea } from '../../components/ScrollArea';
 import { GREY } from '../../root/colours';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';
+import { drawInRound, freshRound, remainingText } from '../../data/drawRound';
+import { useSwitchValues } from '../../root/AppState';
+import { loadRestOfApp } from '../../root/useRestOfApp';
+import { useSound } from '../../sound/useSound';
+import type { SpinLeg } from './wheelGeometry';
 import { ContainedButton } from '../../components/PlainControls';
 import { FortuneWheel } from './FortuneWheel';
 import { ResultLine } from './ResultLine';
@@ -16,6 +21,8 @@ import { useWindowSize } from '../../components/useWindowSize';
 
 /** One spin, and the wait before the result line shows its choice. */
 export const SPIN_DURATION = 5000;
+
+export const NEW_ROUND_TEXT = '新一轮开始';
 
 type WheelPageProps = {
   /** Taken once: a change of list gives a fresh page. */
@@ -29,6 +36,20 @@ export function WheelPage({ list }: WheelPageProps) {
   const [shown] = useState(createShownResult);
   const resultIndex = useRef(-1);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { drawRound } = useSwitchValues();
+  const sound = useSound();
+  const count = list.choices.length;
+  // Turning the round on or off starts it again: each round is kept with the switch it began under.
+  const roundKey = `${drawRound}:${count}`;
+  const [firstRound] = useState(() => ({ key: roundKey, round: freshRound(count) }));
+  /** The round with every draw made so far, the running spin's included. */
+  const round = useRef(firstRound);
+  /** The round before the running spin's draw, which a tap during the spin draws from again. */
+  const beforeSpin = useRef(firstRound.round);
+  const spinEnds = useRef(-Infinity);
+  /** What the page shows of the round: updated with the result line, so it gives nothing away. */
+  const [shownRound, setShownRound] = useState(firstRound);
+  const roundShown = shownRound.key === roundKey ? shownRound.round : freshRound(count);
 
   useEffect(() => {
     const pending = waits.current;
@@ -39,19 +60,40 @@ export function WheelPage({ list }: WheelPageProps) {
     };
   }, []);
 
+  const drawNext = useCallback((): number => {
+    if (!drawRound) return drawIndex(count, defaultRandom);
+    const now = Date.now();
+    if (round.current.key !== roundKey) {
+      round.current = { key: roundKey, round: freshRound(count) };
+      spinEnds.current = -Infinity;
+    }
+    // A tap during a spin gives its target a new draw: the one it replaces goes back to the round.
+    const running = now < spinEnds.current;
+    const base = running ? beforeSpin.current : round.current.round;
+    if (!running) spinEnds.current = now + SPIN_DURATION;
+    const next = drawInRound(base, count, defaultRandom);
+    beforeSpin.current = base;
+    round.current = { key: roundKey, round: next.round };
+    if (next.startedAnew) loadRestOfApp().then((parts) => parts.toast.show(NEW_ROUND_TEXT), () => undefined);
+    return next.index;
+  }, [drawRound, count, roundKey]);
+
   const startSpin = useCallback(() => {
-    const count = list.choices.length;
     // Stored data could hold a list without choices; there is nothing to draw then.
     if (count < 1) return;
-    const index = drawIndex(count, defaultRandom);
+    const index = drawNext();
     resultIndex.current = index;
+    sound.wake();
     requests.send(index);
     const wait = setTimeout(() => {
       waits.current.delete(wait);
       shown.show(resultIndex.current);
+      setShownRound(round.current);
     }, SPIN_DURATION);
     waits.current.add(wait);
-  }, [list, requests, shown]);
+  }, [count, drawNext, requests, shown, sound]);
+
+  const onSpin = useCallback((leg: SpinLeg) => sound.spin(leg, count), [sound, count]);
 
   return (
     <PlainView style={styles.body}>
@@ -60,6 +102,11 @@ export function WheelPage({ list }: WheelPageProps) {
           {list.title}
         </PlainText>
         <ResultLine choices={list.choices} result={shown} />
+        {drawRound ? (
+          <PlainText style={styles.remaining} numberOfLines={1}>
+            {remainingText(roundShown)}
+          </PlainText>
+        ) : null}
       </PlainView>
       <ScrollArea style={styles.wheelArea} contentContainerStyle={styles.wheelContent}>
         <FortuneWheel
@@ -67,6 +114,8 @@ export function WheelPage({ list }: WheelPageProps) {
           side={wheelSide(width, height)}
           requests={requests}
           duration={SPIN_DURATION}
+          drawn={drawRound ? roundShown.drawn : undefined}
+          onSpin={onSpin}
         />
         {/* A plain button: nothing on it animates in script as the wheel starts to turn. */}
         <ContainedButton label="开始" onPress={startSpin} style={styles.start} />
@@ -86,6 +135,7 @@ const styles = inlineStyles({
     paddingHorizontal: 16,
   },
   title: { color: GREY, fontSize: 16, textAlign: 'center' },
+  remaining: { color: GREY, fontSize: 14, lineHeight: 20, marginTop: 4, textAlign: 'center' },
   wheelArea: { flexGrow: 4, flexShrink: 1, flexBasis: 0 },
   wheelContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 24 },
   start: { marginTop: 24 },

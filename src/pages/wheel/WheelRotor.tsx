@@ -4,7 +4,7 @@ import { Animated, Easing } from 'react-native';
 
 import type { SpinRequests } from './spinRequests';
 import { beginSpin, isSpinning, restingRotation, retargetSpin, spinLeg } from './wheelGeometry';
-import type { Spin } from './wheelGeometry';
+import type { Spin, SpinLeg } from './wheelGeometry';
 
 export type WheelRotorProps = {
   requests: SpinRequests;
@@ -12,12 +12,18 @@ export type WheelRotorProps = {
   duration: number;
   size: number;
   children: ReactNode;
+  /** Each leg as it starts: a spin, or the rest of one after a retarget. */
+  onSpin?: (leg: SpinLeg) => void;
 };
 
 /** Turns its content on the native animation thread; React never renders a frame of a spin. */
-export function WheelRotor({ requests, count, duration, size, children }: WheelRotorProps) {
+export function WheelRotor({ requests, count, duration, size, children, onSpin }: WheelRotorProps) {
   const [rotation] = useState(() => new Animated.Value(0));
   const spin = useRef<Spin | null>(null);
+  const onLeg = useRef(onSpin);
+  useEffect(() => {
+    onLeg.current = onSpin;
+  });
 
   useEffect(() => {
     const unsubscribe = requests.subscribe((index) => {
@@ -35,6 +41,7 @@ export function WheelRotor({ requests, count, duration, size, children }: WheelR
         easing: Easing.bezier(...leg.easing),
         useNativeDriver: true,
       }).start();
+      onLeg.current?.(leg);
     });
     return () => {
       unsubscribe();

@@ -19,8 +19,12 @@ const rotate = (degrees: number) => `rotate(${degrees}deg)`;
  * In the browser the spin is a Web Animation of the element's transform: the
  * compositor turns the drawn wheel and the page's script does nothing per frame.
  */
-export function WheelRotor({ requests, count, duration, size, children }: WheelRotorProps) {
+export function WheelRotor({ requests, count, duration, size, children, onSpin }: WheelRotorProps) {
   const host = useRef<PlainElement>(null);
+  const onLeg = useRef(onSpin);
+  useEffect(() => {
+    onLeg.current = onSpin;
+  });
   const spin = useRef<Spin | null>(null);
   const animation = useRef<Animation | null>(null);
 
@@ -44,6 +48,7 @@ export function WheelRotor({ requests, count, duration, size, children }: WheelR
       });
       running.startTime = now;
       animation.current = running;
+      onLeg.current?.(leg);
     });
     return () => {
       unsubscribe();

@@ -2,13 +2,14 @@ import { memo, useCallback } from 'react';
 
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainView } from '../../components/PlainElements';
-import { useWheelLists, useWheelSelection } from '../../root/AppState';
+import { useSwitchValues, useSwitches, useWheelLists, useWheelSelection } from '../../root/AppState';
 import { PAGE_BACKGROUND } from '../../root/colours';
 import { useRootNavigation } from '../../root/rootNavigation';
 import { resolveWheelList } from '../../data/templates';
 import { LineIcon } from '../../components/lineIcon';
 import { BarActions, PlainAppBar, PlainIconAction } from '../../components/PlainControls';
 import { WheelPage } from './WheelPage';
+import { DrawRoundAction } from './DrawRoundAction';
 
 /**
  * Every change to the wheel lists or the selection starts a fresh wheel page. The app bar holds
@@ -27,13 +28,28 @@ export const WheelTab = memo(function WheelTab() {
   );
 });
 
-/** The wheel tab's app bar: no title, and 编辑, which opens the wheel list page. */
+/**
+ * The wheel tab's app bar: no title; 声音, the one mute of the app's sounds and haptics; 抽完为止,
+ * which draws each choice once before any repeats; and 编辑, which opens the wheel list page.
+ */
 const WheelBar = memo(function WheelBar() {
   const navigation = useRootNavigation();
   const openWheelListPage = useCallback(() => navigation.navigate('WheelList'), [navigation]);
+  const switches = useSwitches();
+  const { sound, drawRound } = useSwitchValues();
   return (
     <PlainAppBar>
       <BarActions>
+        <PlainIconAction
+          label="声音"
+          checked={sound}
+          icon={<LineIcon name={sound ? 'volume-2' : 'volume-x'} size={24} color="#000000" />}
+          onPress={() => void switches.set('sound', !sound)}
+        />
+        <DrawRoundAction
+          on={drawRound}
+          onPress={() => void switches.set('drawRound', !drawRound)}
+        />
         <PlainIconAction
           label="编辑"
           icon={<LineIcon name="edit" size={24} color="#000000" />}

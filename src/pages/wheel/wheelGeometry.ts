@@ -34,21 +34,27 @@ export function restingRotationFor(index: number, count: number): number {
   return mod(-segmentCentre(index, count), 360);
 }
 
-function cubic(p1: number, p2: number, s: number): number {
+/** One coordinate of a timing curve from (0, 0) to (1, 1) at parameter s. */
+export function cubic(p1: number, p2: number, s: number): number {
   const r = 1 - s;
   return 3 * r * r * s * p1 + 3 * r * s * s * p2 + s * s * s;
 }
 
-/** The curve parameter at which the curve reaches progress x (x(s) rises from 0 to 1). */
-function parameterAt([x1, , x2]: Bezier, x: number): number {
+/** The parameter at which a coordinate of the curve, rising from 0 to 1, reaches `value`. */
+export function parameterWhere(p1: number, p2: number, value: number): number {
   let low = 0;
   let high = 1;
   for (let step = 0; step < 60; step++) {
     const mid = (low + high) / 2;
-    if (cubic(x1, x2, mid) < x) low = mid;
+    if (cubic(p1, p2, mid) < value) low = mid;
     else high = mid;
   }
   return (low + high) / 2;
+}
+
+/** The curve parameter at which the curve reaches progress x (x(s) rises from 0 to 1). */
+function parameterAt([x1, , x2]: Bezier, x: number): number {
+  return parameterWhere(x1, x2, x);
 }
 
 /** The eased value of a timing curve at progress x in [0, 1]. */

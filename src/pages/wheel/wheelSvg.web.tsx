@@ -43,8 +43,8 @@ export function Circle({ cx, cy, r, ...paint }: { cx: number; cy: number; r: num
   return <circle cx={cx} cy={cy} r={r} {...paint} />;
 }
 
-export function Path({ d, ...paint }: { d: string } & Paint) {
-  return <path d={d} {...paint} />;
+export function Path({ d, testID, ...paint }: { d: string; testID?: string } & Paint) {
+  return <path d={d} data-testid={testID} {...paint} />;
 }
 
 export function Polygon({

@@ -1,0 +1,68 @@
+import { useEffect, useMemo, useRef } from 'react';
+
+import { useSwitchValues } from '../root/AppState';
+import { loadRestOfApp, useRestOfApp } from '../root/useRestOfApp';
+import type { SpinLeg } from '../pages/wheel/wheelGeometry';
+import type { SoundEffects } from './soundEffects.types';
+import { tickSchedule } from './tickSchedule';
+
+export type Sound = {
+  /** In the tap that starts something audible, so the browser lets the page play. */
+  wake(): void;
+  /** The ticks of one leg of a spin over `count` segments, and the sound of its stop. */
+  spin(leg: SpinLeg, count: number): void;
+  flip(): void;
+  rollEnd(afterMs: number): void;
+};
+
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/**
+ * The page's sounds, silent while the mute is on. The sound code comes with the rest of the app,
+ * which the browser has loaded by the time anyone taps; a tap before then is heard once it is in.
+ */
+export function useSound(): Sound {
+  const { sound: on } = useSwitchValues();
+  const parts = useRestOfApp(false);
+  const effects = parts?.soundEffects ?? null;
+  const latest = useRef({ on, effects });
+  useEffect(() => {
+    latest.current = { on, effects };
+    // Muted mid-spin, the spin's ticks still to come are dropped too.
+    if (!on) effects?.hush();
+  }, [on, effects]);
+  return useMemo(() => {
+    const withEffects = (run: (effects: SoundEffects, lateMs: number) => void) => {
+      const { on: audible, effects } = latest.current;
+      if (!audible) return;
+      if (effects) {
+        run(effects, 0);
+        return;
+      }
+      const asked = Date.now();
+      loadRestOfApp()
+        .then((loaded) => run(loaded.soundEffects, Date.now() - asked))
+        .catch(() => undefined);
+    };
+    return {
+      wake: () => withEffects((effects) => effects.wake()),
+      spin: (leg, count) =>
+        withEffects((effects, late) => {
+          const asked = Date.now();
+          // After the frame that starts the turn: work in the tap's own task would hold the
+          // wheel's first frames back.
+          afterNextFrame(() => {
+            const behind = late + Date.now() - asked;
+            const ticks = tickSchedule(leg, count)
+              .map((at) => at - behind)
+              .filter((at) => at >= 0);
+            effects.spin(ticks, leg.duration - behind);
+          });
+        }),
+      flip: () => withEffects((effects) => afterNextFrame(() => effects.flip())),
+      rollEnd: (afterMs) => withEffects((effects, late) => effects.rollEnd(afterMs - late)),
+    };
+  }, []);
+}
