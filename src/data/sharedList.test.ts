@@ -4,7 +4,6 @@ import { cardList, wheelList } from './choiceList';
 import type { ChoiceList } from './choiceList';
 import {
   MAX_LINK_DATA,
-  dataInAddress,
   linkData,
   linkFaultText,
   listAsText,
@@ -13,6 +12,7 @@ import {
 } from './sharedList';
 import type { LinkFault } from './sharedList';
 import { base64Url, utf8Bytes } from './textBytes';
+import { dataInAddress } from './linkFragment';
 
 /** Data as a link carries it, for any JSON text, hostile ones included. */
 const carrying = (json: string, version = '1') => `${version}.${base64Url(deflateSync(utf8Bytes(json)))}`;

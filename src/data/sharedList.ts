@@ -2,6 +2,7 @@ import { Inflate, deflateSync } from 'fflate';
 
 import { cardList, wheelList } from './choiceList';
 import type { ChoiceList } from './choiceList';
+import { LINK_KEY } from './linkFragment';
 import { listFault } from './listRules';
 import type { ListFault } from './listRules';
 import { base64Url, fromBase64Url, utf8Bytes, utf8Text } from './textBytes';
@@ -11,7 +12,6 @@ import { base64Url, fromBase64Url, utf8Bytes, utf8Text } from './textBytes';
  * `#list=1.` then the list as the JSON array `["w" or "c", title, [choices…]]`, its UTF-8 bytes
  * compressed with raw DEFLATE and written in URL-safe base64 without padding.
  */
-export const LINK_KEY = 'list=';
 const VERSION = 1;
 const KIND_CODE = { wheel: 'w', card: 'c' } as const;
 
@@ -29,14 +29,6 @@ export function linkData(list: ChoiceList): string {
 /** The whole link: the app's address with the list in its fragment. */
 export function shareLink(appAddress: string, list: ChoiceList): string {
   return `${appAddress}#${LINK_KEY}${linkData(list)}`;
-}
-
-/** The fragment's data in an address, or null when it carries no list. */
-export function dataInAddress(address: string): string | null {
-  const at = address.indexOf('#');
-  if (at < 0) return null;
-  const fragment = address.slice(at + 1);
-  return fragment.startsWith(LINK_KEY) ? fragment.slice(LINK_KEY.length) : null;
 }
 
 export type LinkFault = ListFault | 'damaged' | 'newer' | 'tooLong';

@@ -39,7 +39,7 @@ function tabOf(params: unknown): RootTab {
 /** Where the address opens: on the root page alone, or with pages over it (a reload). */
 function frontOfAddress(): Front {
   const path = globalThis.location?.pathname ?? '/';
-  const { routes } = stateFromPath(path, { wheelLists: () => [], cardLists: () => [] });
+  const { routes } = stateFromPath(path, { wheelLists: () => [], cardLists: () => [] }, globalThis.location?.hash);
   const alone = routes.length === 1;
   return {
     inFront: alone,

@@ -21,3 +21,13 @@ jest.mock('expo-font', () => {
     useFonts: () => [true, null],
   };
 });
+// A built app's links start with its scheme; Node has no app to ask, so the scheme is app.json's.
+jest.mock('expo-linking', () => {
+  const actual = jest.requireActual('expo-linking');
+  const { expo } = require('../../app.json');
+  return {
+    ...actual,
+    createURL: (path: string) => `${expo.scheme}://${path.replace(/^\//, '')}`,
+    getLinkingURL: () => null,
+  };
+});
