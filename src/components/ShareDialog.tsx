@@ -27,6 +27,9 @@ export function ShareDialog({ shared, open, close }: ShareDialogProps) {
             <Dialog.Content style={styles.content}>
               <LinkQrCode link={shared.link} size={220} />
               <Text style={styles.hint}>扫描二维码或打开链接，即可导入这个列表</Text>
+              <Text style={styles.link} numberOfLines={1} selectable testID="shared-link">
+                {shared.link}
+              </Text>
             </Dialog.Content>
             <Dialog.Actions style={styles.actions}>
               <Button onPress={() => copyText(shared.link)}>复制链接</Button>
@@ -61,5 +64,6 @@ export function useShareDialog() {
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   hint: { marginTop: 12, color: '#616161', textAlign: 'center' },
+  link: { marginTop: 8, color: '#9E9E9E', fontSize: 12, alignSelf: 'stretch' },
   actions: { flexWrap: 'wrap' },
 });
