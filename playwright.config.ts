@@ -49,8 +49,8 @@ export default defineConfig({
   projects: [
     { name: 'chromium', use: { browserName: 'chromium' }, testIgnore: /[\\/]e2e[\\/]engines[\\/]/ },
     // The main journeys in Firefox ESR and WebKitGTK, each driven by its own protocol (e2e/engines).
-    { name: 'firefox', testMatch: [/[\\/]e2e[\\/]engines[\\/]journey\.e2e\.ts$/, /[\\/]e2e[\\/]engines[\\/]firefox\w*\.e2e\.ts$/], metadata: { engine: 'firefox' } },
-    { name: 'webkit', testMatch: /[\\/]e2e[\\/]engines[\\/]journey\.e2e\.ts$/, metadata: { engine: 'webkit' } },
+    { name: 'firefox', testMatch: [/[\\/]e2e[\\/]engines[\\/](journey|sharedLink)\.e2e\.ts$/, /[\\/]e2e[\\/]engines[\\/]firefox\w*\.e2e\.ts$/], metadata: { engine: 'firefox' } },
+    { name: 'webkit', testMatch: /[\\/]e2e[\\/]engines[\\/](journey|sharedLink)\.e2e\.ts$/, metadata: { engine: 'webkit' } },
   ],
   webServer: {
     command: `node scripts/serve.mjs ${dist} ${port}`,

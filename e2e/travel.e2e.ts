@@ -189,7 +189,10 @@ test('a backup restored in a fresh profile gives back every list and both select
   await expect(page.getByText('重置卡牌', { exact: true })).toBeVisible();
   await visible(page, '编辑').tap();
   await visible(page, '大冒险').tap();
-  await visible(page, '编辑').tap();
+  await expect(page.getByText('大冒险', { exact: true }).filter({ visible: true })).toBeVisible();
+  // Opened by its address: a tap on the bar's action right after the tap that opened the page
+  // would be taken for a double tap on 编辑.
+  await page.goto('/more/cards/lists');
   await visible(page, '备份与恢复').tap();
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '导出备份', exact: true }).tap();
