@@ -243,3 +243,31 @@ test.describe('a hostile backup file ends on its message and changes nothing', (
     });
   }
 });
+
+test('a link opened in a tab that already shows the app opens the import page there', async ({ page }) => {
+  await seenConsent(page);
+  await page.goto('/');
+  await expect(page.getByText('喝点什么', { exact: true })).toBeVisible();
+  await visible(page, '编辑').tap();
+  await expect(page.getByText('模板', { exact: true })).toBeVisible();
+  await visible(page, '分享').first().tap();
+  const link = (await page.getByTestId('shared-link').textContent())!;
+  await page.getByText('关闭', { exact: true }).tap();
+  await visible(page, '返回').tap();
+  await expect(page.getByText('模板', { exact: true })).toHaveCount(0);
+  // Only the fragment differs from the address of the root page: the browser does not load anew.
+  await page.evaluate(() => ((window as unknown as { stayed: boolean }).stayed = true));
+  await page.goto(link);
+  await expect(page.getByText('导入列表', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { stayed?: boolean }).stayed)).toBe(true);
+  await page.getByRole('button', { name: '保存为我的列表', exact: true }).tap();
+  await visible(page, '编辑').tap();
+  await expect(page.getByText('自定义', { exact: true })).toBeVisible();
+});
+
+test('a link opened while the rest of the app is still loading opens the import page', async ({ page }) => {
+  await seenConsent(page);
+  await page.goto('/');
+  await page.goto(`/#list=1.${'A'.repeat(12_001)}`);
+  await expect(page.getByText('链接太长，无法打开这个列表', { exact: true })).toBeVisible();
+});

@@ -32,6 +32,7 @@ import { WheelListEditor } from '../pages/wheel/WheelListEditor';
 import { WheelListPage } from '../pages/wheel/WheelListPage';
 import { DialogPage } from './DialogPage';
 import { useLinking } from './linking';
+import { useSharedLinkArrivals } from './sharedLinkArrivals';
 import type { RootStackParamList } from './navigation';
 import { MAIN_COLOUR, PAGE_BACKGROUND, theme } from './theme';
 
@@ -75,6 +76,7 @@ export const PageStack = memo(function PageStack({
 }: PageStackProps) {
   const linking = useLinking();
   const ref = useNavigationContainerRef<RootStackParamList>();
+  useSharedLinkArrivals(ref);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <RootSiblingParent>

@@ -103,6 +103,8 @@ export function attachStack(ready: Stack): void {
   // round of effects as this call, and a page opened before it would take that entry's place.
   afterThisTask(() => {
     stack = ready;
+    // The address may have changed since the module read it (a shared link opened meanwhile).
+    followStack(ready.getRootState());
     for (const step of waiting.splice(0)) step(ready);
     pageWaiting = false;
   });
