@@ -121,6 +121,15 @@ describe.each(kindCases)('sharing from the $name list page on a phone', (kind) =
   });
 });
 
+describe.each(kindCases)('the $name list page on a phone', (kind) => {
+  test('opens 备份与恢复 from its bar', async () => {
+    await renderApp({ initialState: listPageStack(kind) });
+    fireEvent.press(await screen.findByRole('button', { name: '备份与恢复' }));
+    expect(await screen.findByRole('button', { name: '导出备份' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '从备份恢复' })).toBeOnTheScreen();
+  });
+});
+
 describe.each(kindCases)('undoing a delete on the $name list page', (kind) => {
   test('撤销 within five seconds brings it back; after them the toast is gone', async () => {
     const device = createDevice();
