@@ -79,8 +79,12 @@ function ChoiceListSectionsView<L extends ChoiceList>({
   close,
 }: ChoiceListSectionsProps<L>) {
   const [deleted, setDeleted] = useState<DeletedList<L> | null>(null);
+  // The toast takes a moment to go: a second tap on 撤销 must not bring the list back twice.
+  const [undone] = useState(() => new WeakSet<DeletedList<L>>());
   const undo = (list: DeletedList<L>) => {
     setDeleted(null);
+    if (undone.has(list)) return;
+    undone.add(list);
     undoDelete(kind, list).catch(() => toast.show('未能撤销，请重试'));
   };
   const pick = (id: number) => {
