@@ -4,7 +4,14 @@ import jsQR from 'jsqr';
 import sharp from 'sharp';
 import { readFile, writeFile } from 'node:fs/promises';
 
+import { deflateSync } from 'fflate';
+
+import { base64Url, utf8Bytes } from '../src/data/textBytes';
 import { visible } from './lists';
+
+/** A link's data carrying any bytes, hostile ones included. */
+const carrying = (bytes: Uint8Array) => `1.${base64Url(deflateSync(bytes))}`;
+const carryingJson = (json: string) => carrying(utf8Bytes(json));
 
 const seenConsent = (page: Page) => page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
 
@@ -128,6 +135,12 @@ test.describe('a hostile link ends on its message and saves nothing', () => {
     ['truncated', '1.q1YqL', '链接不完整或已损坏，无法打开这个列表'],
     ['a newer version', '9.q1YqL', '这个链接来自更新版本的应用，请更新后再打开'],
     ['oversize', `1.${'A'.repeat(12_001)}`, '链接太长，无法打开这个列表'],
+    ['a wrong kind', carryingJson('["x","t",["a","b"]]'), '链接里的列表类型无法识别'],
+    ['"&" in a choice', carryingJson('["w","t",["a&b","c"]]'), '链接里的选择含有“&”，无法导入'],
+    ['a control character', carryingJson('["w","t\\u001b",["a","b"]]'), '链接里含有控制字符，无法导入'],
+    ['invalid UTF-8', carrying(new Uint8Array([0x5b, 0x22, 0xc3, 0x28, 0x22, 0x5d])), '链接不完整或已损坏，无法打开这个列表'],
+    ['too many cards', carryingJson(JSON.stringify(['c', 't', Array(10).fill('x')])), '链接里的列表选择太多，无法导入'],
+    ['a bomb (a huge title in a small link)', carryingJson(JSON.stringify(['w', 'a'.repeat(2_000_000), ['a', 'b']])), '链接太长，无法打开这个列表'],
   ];
   for (const [name, data, message] of cases) {
     test(name, async ({ page }) => {
@@ -220,14 +233,25 @@ test('a backup restored in a fresh profile gives back every list and both select
 
 test.describe('a hostile backup file ends on its message and changes nothing', () => {
   const good = { format: 'tovimo-backup', version: 1, wheel: { selected: -1, lists: [] }, card: { selected: -1, lists: [] } };
-  const cases: [string, string, string][] = [
+  const cases: [string, string | Buffer, string][] = [
     ['a foreign file', '{"hello":"world"}', '这不是这个应用的备份文件'],
     ['a newer version', JSON.stringify({ ...good, version: 2 }), '这个备份来自更新版本的应用，请更新后再恢复'],
     ['damaged', JSON.stringify(good).slice(0, 40), '备份文件已损坏，无法恢复'],
     ['a JSON bomb', `${'['.repeat(200_000)}${']'.repeat(200_000)}`, '备份文件已损坏，无法恢复'],
     ['"&" in a choice', JSON.stringify({ ...good, wheel: { selected: -1, lists: [{ id: 1, title: 't', choices: ['a&b', 'c'] }] } }), '备份里的选择含有“&”，无法恢复'],
+    ['a control character', JSON.stringify({ ...good, card: { selected: -1, lists: [{ id: 1, title: '\u0007', choices: ['a'] }] } }), '备份里含有控制字符，无法恢复'],
+    ['ten cards', JSON.stringify({ ...good, card: { selected: -1, lists: [{ id: 1, title: 't', choices: Array(10).fill('c') }] } }), '备份里有选择太多的列表，无法恢复'],
+    [
+      'invalid UTF-8 in a title',
+      Buffer.concat([
+        Buffer.from('{"format":"tovimo-backup","version":1,"wheel":{"selected":-1,"lists":[{"id":1,"title":"'),
+        Buffer.from([0xc3, 0x28]),
+        Buffer.from('","choices":["a","b"]}]},"card":{"selected":-1,"lists":[]}}'),
+      ]),
+      '备份文件已损坏，无法恢复',
+    ],
   ];
-  for (const [name, text, message] of cases) {
+  for (const [name, text, message] of cases as [string, string | Buffer, string][]) {
     test(name, async ({ page }, info) => {
       await seenConsent(page);
       const file = info.outputPath('backup.json');

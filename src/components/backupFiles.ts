@@ -2,6 +2,7 @@ import * as DocumentPicker from 'expo-document-picker';
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
 
+import { utf8Text } from '../data/textBytes';
 import type { BackupFiles } from './backupFiles.types';
 
 export const backupFiles: BackupFiles = {
@@ -21,6 +22,8 @@ export const backupFiles: BackupFiles = {
     const file = new File(asset.uri);
     // A UTF-8 character is one byte at least: a file of more bytes than that can never be read.
     if ((asset.size ?? file.size) > maxChars * 4) return { tooLarge: true };
-    return { text: await file.text() };
+    // Read as bytes: broken UTF-8 is refused, never turned into replacement characters.
+    const text = utf8Text(await file.bytes());
+    return text === null ? { notText: true } : { text };
   },
 };

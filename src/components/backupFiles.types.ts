@@ -1,5 +1,5 @@
-/** A backup file the user picked: its text, or only that it is too large to be one. */
-export type PickedBackup = { text: string } | { tooLarge: true };
+/** A backup file the user picked: its text, or only that it is too large or no UTF-8 text. */
+export type PickedBackup = { text: string } | { tooLarge: true } | { notText: true };
 
 /** How a backup file leaves the app and comes back, on each platform. */
 export type BackupFiles = {

@@ -21,9 +21,16 @@ export const backupFiles: BackupFiles = {
         const file = input.files?.[0];
         if (!file) return answer(null);
         if (file.size > maxChars * 4) return answer({ tooLarge: true });
-        file.text().then(
-          (text) => answer({ text }),
-          () => answer({ text: '' }),
+        // Broken UTF-8 is refused, never turned into replacement characters.
+        file.arrayBuffer().then(
+          (bytes) => {
+            try {
+              answer({ text: new TextDecoder('utf-8', { fatal: true }).decode(bytes) });
+            } catch {
+              answer({ notText: true });
+            }
+          },
+          () => answer({ notText: true }),
         );
       });
       input.addEventListener('cancel', () => answer(null));

@@ -44,7 +44,10 @@ export function BackupPage() {
       return '未能打开文件，请重试';
     }
     if (!picked) return null;
-    const reading = 'text' in picked ? readBackup(picked.text) : ({ fault: 'tooLarge' } as const);
+    const reading =
+      'text' in picked
+        ? readBackup(picked.text)
+        : ({ fault: 'tooLarge' in picked ? 'tooLarge' : 'damaged' } as const);
     if ('fault' in reading) return backupFaultText[reading.fault];
     try {
       return restoredText(await restoreBackup(wheel, card, reading.backup));

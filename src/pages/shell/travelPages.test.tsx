@@ -31,8 +31,8 @@ jest.mock('expo-file-system', () => ({
     write(text: string) {
       mockFiles.set(this.uri, text);
     }
-    text() {
-      return Promise.resolve(mockFiles.get(this.uri) ?? '');
+    bytes() {
+      return Promise.resolve(new TextEncoder().encode(mockFiles.get(this.uri) ?? ''));
     }
   },
 }));
