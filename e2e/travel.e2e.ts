@@ -158,8 +158,23 @@ test.describe('a hostile link ends on its message and saves nothing', () => {
 
 test('a delete undone brings the list back with its selection; left alone, it stays deleted', async ({ page }) => {
   await seenConsent(page);
+  await page.addInitScript(() => {
+    const counted = window as unknown as { persistAsked: number };
+    counted.persistAsked = 0;
+    const persist = navigator.storage.persist.bind(navigator.storage);
+    navigator.storage.persist = () => {
+      counted.persistAsked += 1;
+      return persist();
+    };
+  });
+  const persistAsked = () => page.evaluate(() => (window as unknown as { persistAsked: number }).persistAsked);
   await page.clock.install();
   await page.goto('/');
+  // Picking a template is no list of the user's own: the browser is not asked yet.
+  await visible(page, '编辑').tap();
+  await visible(page, '今天吃什么').tap();
+  await expect(page.getByText('今天吃什么', { exact: true }).filter({ visible: true })).toBeVisible();
+  expect(await persistAsked()).toBe(0);
   for (const title of ['午饭', '晚饭']) {
     await visible(page, '编辑').tap();
     await visible(page, '新建').tap();
@@ -167,6 +182,8 @@ test('a delete undone brings the list back with its selection; left alone, it st
     await visible(page, '保存').tap();
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
+  // Asked once, after the first list of the user's own.
+  expect(await persistAsked()).toBe(1);
   await visible(page, '编辑').tap();
   // 晚饭 is newest, the first row, and selected.
   await visible(page, '删除').first().tap();
