@@ -225,8 +225,10 @@ describe.each(kindCases)('saving a $name list', (kind) => {
     async (_, c) => {
       const page = await openEditor(kind, newList);
       fireEvent.changeText(titleField(), `a${c}b & c`);
-      typeChoice(0, `c${c}d`);
-      typeChoice(1, `${c}e${c}&`);
+      // A line break in a choice is lines pasted, each to a row of its own (the paste tests).
+      const lineBreak = /[\r\n]/.test(c);
+      const choices = lineBreak ? ['cd', 'e'] : [`c${c}d`, `${c}e${c}&`];
+      choices.forEach((text, i) => typeChoice(i, text));
       expect(titleField().props.value).toBe('ab & c');
       expect(choiceTexts()).toEqual(['cd', 'e']);
       save();

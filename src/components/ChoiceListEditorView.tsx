@@ -7,13 +7,15 @@ import type { EditorParams } from '../root/navigation';
 import { GREY, MAIN_COLOUR } from '../root/theme';
 import type { ChoiceList } from '../data/choiceList';
 import { ListChangedError, ListGoneError } from '../data/choiceDatabase';
-import { storageFullText } from './storageFullText';
 import { asNewSource, saveEditedList } from '../data/listActions';
+import { pasteLines } from '../data/listRules';
+import { storageFullText } from './storageFullText';
 import type { EditorSource, ListKind, SaveProgress } from '../data/listActions';
 import { ChoiceRow, fieldStyle, withoutControlCharacters } from './ChoiceRow';
 import { IconAction } from './IconAction';
 import { listStyles } from './listStyles';
 import { PageBar } from './PageBar';
+import { useShareDialog } from './ShareDialog';
 import { toast } from './toast';
 
 /** How many choices a list of this kind may have, and what the user is told at each end. */
@@ -96,6 +98,16 @@ export function ChoiceListEditorView<L extends ChoiceList>({
   };
   const changeChoice = (key: number, text: string) =>
     setRows((current) => current.map((row) => (row.key === key ? { key, text } : row)));
+  const pasteInto = (key: number, text: string) => {
+    const at = rows.findIndex((row) => row.key === key);
+    if (at < 0) return;
+    const pasted = pasteLines(rows.map((row) => row.text), at, text, limits.max);
+    // The rows before keep their fields; the pasted ones and those after are laid out anew.
+    setRows(pasted.texts.map((rowText, i) => ({ key: i <= at ? rows[i]!.key : nextKey.current++, text: rowText })));
+    if (pasted.dropped > 0) toast.showCentered(limits.tooMany ?? '');
+  };
+  const { dialog, share } = useShareDialog();
+  const shareAsEdited = () => share(kind.withContent(source.list, title, rows.map((row) => row.text)));
 
   const saveAs = async (target: EditorSource<L>) => {
     if (saving.current) return;
@@ -125,10 +137,14 @@ export function ChoiceListEditorView<L extends ChoiceList>({
   const saveIcon = ({ size, color }: { size: number; color: string }) => (
     <MaterialIcons name="check" size={size} color={color} />
   );
+  const shareIcon = ({ size, color }: { size: number; color: string }) => (
+    <MaterialIcons name="share" size={size} color={color} />
+  );
 
   return (
     <View style={styles.page}>
       <PageBar>
+        <IconAction label="分享" icon={shareIcon} onPress={shareAsEdited} />
         {saveTooltip ? (
           <IconAction label={saveTooltip} icon={saveIcon} onPress={save} />
         ) : (
@@ -175,10 +191,12 @@ export function ChoiceListEditorView<L extends ChoiceList>({
           <ChoiceRow
             value={row.text}
             onChangeText={(text) => changeChoice(row.key, text)}
+            onPasteLines={(text) => pasteInto(row.key, text)}
             onRemove={() => removeChoice(row.key)}
           />
         )}
       />
+      {dialog}
     </View>
   );
 }

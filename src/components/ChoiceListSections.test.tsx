@@ -158,8 +158,8 @@ describe.each(kindCases)('the $name list page', (kind) => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);
     fireEvent.press(screen.getByRole('button', { name: '删除' }));
-    await waitFor(() => expect(page.services.database[kind.db.remove]).toHaveBeenCalled());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Told once the lists are read again.
+    await waitFor(() => expect(toast.show).toHaveBeenCalled());
     process.off('unhandledRejection', unhandled);
     expect(unhandled).not.toHaveBeenCalled();
     // The lists as the database holds them: the same list, read again.

@@ -1,15 +1,15 @@
 import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
-import { Tooltip } from 'react-native-paper';
+import { Snackbar, Tooltip } from 'react-native-paper';
 
 import { editorParams, newListParams } from '../root/navigation';
 import type { EditorParams } from '../root/navigation';
 import { MAIN_COLOUR } from '../root/colours';
 import type { ChoiceList } from '../data/choiceList';
 import { ListGoneError } from '../data/choiceDatabase';
-import { deleteList, selectList } from '../data/listActions';
-import type { ListKind } from '../data/listActions';
+import { deleteList, selectList, undoDelete } from '../data/listActions';
+import type { DeletedList, ListKind } from '../data/listActions';
 import { listEditIcon, templateId } from '../data/templates';
 import { FloatingButton } from './FloatingButton';
 import { storageFullText } from './storageFullText';
@@ -56,8 +56,13 @@ type ChoiceListSectionsProps<L extends ChoiceList> = {
   /** The floating button's tooltip; without one it still carries "新建" for screen readers. */
   newTooltip?: string;
   openEditor: (params: EditorParams) => void;
+  /** Opens the share dialog on a list. */
+  share: (list: L) => void;
   close: () => void;
 };
+
+/** How long a deleted list can be brought back. */
+export const UNDO_MS = 5000;
 
 /**
  * The two list pages: the user's lists under "自定义", the templates under "模板", and "新建".
@@ -71,8 +76,18 @@ function ChoiceListSectionsView<L extends ChoiceList>({
   selectedId,
   newTooltip,
   openEditor,
+  share,
   close,
 }: ChoiceListSectionsProps<L>) {
+  const [deleted, setDeleted] = useState<DeletedList<L> | null>(null);
+  // The toast takes a moment to go: a second tap on 撤销 must not bring the list back twice.
+  const [undone] = useState(() => new WeakSet<DeletedList<L>>());
+  const undo = (list: DeletedList<L>) => {
+    setDeleted(null);
+    if (undone.has(list)) return;
+    undone.add(list);
+    undoDelete(kind, list).catch(() => toast.show('未能撤销，请重试'));
+  };
   const pick = (id: number) => {
     selectList(kind, id);
     close();
@@ -82,7 +97,7 @@ function ChoiceListSectionsView<L extends ChoiceList>({
     if (!deleteTap(tapTime(event))) return;
     // The holder's id, not this build's: two quick deletes must both see the reset of the first.
     // A failed delete leaves the list where it was, and says so.
-    deleteList(kind, list, kind.selection.id).catch((error: unknown) =>
+    deleteList(kind, list, kind.selection.id).then(setDeleted, (error: unknown) =>
       toast.show(storageFullText(error, '删除') ?? (error instanceof ListGoneError ? '这个列表已不存在' : '删除失败，请重试')),
     );
   };
@@ -117,6 +132,7 @@ function ChoiceListSectionsView<L extends ChoiceList>({
           glyphs={glyphs}
           selected={list.id === selectedId}
           onSelect={() => list.id !== undefined && pick(list.id)}
+          onShare={() => share(list)}
           onEdit={() => edit(list, false, 0)}
           onDelete={(event) => remove(list, event)}
         />
@@ -129,6 +145,7 @@ function ChoiceListSectionsView<L extends ChoiceList>({
         glyphs={glyphs}
         selected={templateId(index) === selectedId}
         onSelect={() => pick(templateId(index))}
+        onShare={() => share(template)}
         onEdit={() => edit(template, true, index)}
       />
     );
@@ -153,6 +170,14 @@ function ChoiceListSectionsView<L extends ChoiceList>({
       <View style={styles.fabPlace}>
         {newTooltip ? <Tooltip title={newTooltip}>{newButton}</Tooltip> : newButton}
       </View>
+      <Snackbar
+        visible={deleted !== null}
+        onDismiss={() => setDeleted(null)}
+        duration={UNDO_MS}
+        action={deleted ? { label: '撤销', onPress: () => undo(deleted) } : undefined}
+      >
+        {deleted ? `已删除「${deleted.list.title}」` : ''}
+      </Snackbar>
     </View>
   );
 }
@@ -189,6 +214,7 @@ type ListRowProps = {
   glyphs: boolean;
   selected: boolean;
   onSelect: () => void;
+  onShare: () => void;
   onEdit: () => void;
   /** Only the user's own lists can be deleted. */
   onDelete?: (event: GestureResponderEvent) => void;
@@ -203,7 +229,7 @@ const ACTIVATE = [{ name: 'activate' }] as const;
  * One list: the whole row, its blank space included, picks the list, and the two buttons take
  * their own taps. Rows are drawn from a few plain views and texts, since a page shows many.
  */
-function ListRow({ title, glyphs, selected, onSelect, onEdit, onDelete }: ListRowProps) {
+function ListRow({ title, glyphs, selected, onSelect, onShare, onEdit, onDelete }: ListRowProps) {
   // A screen reader activates the list's name itself; a finger anywhere on the row.
   const activate = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') onSelect();
@@ -232,6 +258,7 @@ function ListRow({ title, glyphs, selected, onSelect, onEdit, onDelete }: ListRo
           {title}
         </Text>
       </View>
+      <RowButton icon="share" label="分享" glyphs={glyphs} onPress={onShare} />
       <RowButton icon={listEditIcon} label="编辑" glyphs={glyphs} onPress={onEdit} />
       {onDelete ? (
         <RowButton icon="delete" label="删除" glyphs={glyphs} onPress={onDelete} />

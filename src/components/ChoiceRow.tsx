@@ -1,42 +1,64 @@
 import { MaterialIcons } from './icons';
+import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { GREY, MAIN_COLOUR } from '../root/theme';
+import { withoutAmpersands, withoutControlCharacters } from '../data/listRules';
 import { listStyles } from './listStyles';
+
+export { withoutAmpersands, withoutControlCharacters };
 
 type ChoiceRowProps = {
   value: string;
   onChangeText: (text: string) => void;
+  /** Several lines pasted at once (a column of a spreadsheet, a list from a chat). */
+  onPasteLines: (text: string) => void;
   onRemove: () => void;
 };
 
+const LINE_BREAK = /[\r\n]/;
+
 /**
- * NUL, line breaks and the other control characters: invisible in a one-line field, and a NUL
- * once cut what was stored after it.
+ * The browser's one-line field drops the line breaks of a paste before the app sees it, so
+ * the paste is taken from the clipboard itself when it holds several lines.
  */
-const CONTROL_CHARACTERS = /\p{Cc}/gu;
-
-/** A title as typed or pasted, without control characters. */
-export function withoutControlCharacters(text: string): string {
-  return text.replace(CONTROL_CHARACTERS, '');
-}
-
-/** Choices are stored joined by "&&", so a choice may never hold an "&", nor a control character. */
-export function withoutAmpersands(text: string): string {
-  return withoutControlCharacters(text).replace(/&/g, '');
+function usePastedLines(field: RefObject<TextInput | null>, onPasteLines: (text: string) => void) {
+  const latest = useRef(onPasteLines);
+  useEffect(() => {
+    latest.current = onPasteLines;
+  });
+  useEffect(() => {
+    const node = field.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.addEventListener) return undefined;
+    const paste = (event: Event) => {
+      const text = (event as ClipboardEvent).clipboardData?.getData('text/plain') ?? '';
+      if (!LINE_BREAK.test(text.trim())) return;
+      event.preventDefault();
+      latest.current(text);
+    };
+    node.addEventListener('paste', paste);
+    return () => node.removeEventListener('paste', paste);
+  }, [field]);
 }
 
 /** One editable choice of a list editor, with its remove icon. */
-export function ChoiceRow({ value, onChangeText, onRemove }: ChoiceRowProps) {
+export function ChoiceRow({ value, onChangeText, onPasteLines, onRemove }: ChoiceRowProps) {
+  const field = useRef<TextInput>(null);
+  usePastedLines(field, onPasteLines);
   return (
     <View>
       <View style={styles.line}>
         <TextInput
+          ref={field}
           style={[styles.field, fieldStyle]}
           value={value}
           // The field stays controlled, so a pasted "a&b" shows "ab" at once, in the browser too.
-          onChangeText={(text) => onChangeText(withoutAmpersands(text))}
+          // A phone's field hands a paste of several lines over whole.
+          onChangeText={(text) =>
+            LINE_BREAK.test(text) ? onPasteLines(text) : onChangeText(withoutAmpersands(text))
+          }
           placeholder="请输入选择"
           placeholderTextColor={GREY}
           underlineColorAndroid="transparent"

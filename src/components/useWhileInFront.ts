@@ -21,6 +21,12 @@ function watchInput(): void {
   }
 }
 
+/** In the browser: when the latest input was made, on the page's clock; none before the first. */
+export function lastInputTime(): number | undefined {
+  watchInput();
+  return lastInputAt;
+}
+
 /**
  * Guards the handlers that open a page: a guarded handler runs only while the page it
  * sits on is the one in front. The second tap of a quick double tap lands before the new

@@ -44,6 +44,9 @@ export interface ChoiceDatabase {
   updateCardList(list: CardList, opened?: CardList): Promise<void>;
   deleteWheelList(id: number): Promise<void>;
   deleteCardList(id: number): Promise<void>;
+  /** Puts a list back under its own id where that id is free, else under a new one; returns its id. */
+  reinsertWheelList(list: WheelList): Promise<number>;
+  reinsertCardList(list: CardList): Promise<number>;
   /**
    * The lists from the copy of the rows, when both tables have one that reads back whole; with
    * `noneYet` (a first launch, whose database holds no lists yet), a table without a copy counts
@@ -286,6 +289,17 @@ async function insertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise
   return id;
 }
 
+async function reinsertRow(db: SqlDriver, table: Table, list: ChoiceList): Promise<number> {
+  if (list.id === undefined || !Number.isSafeInteger(list.id) || list.id < 1) return insertRow(db, table, list);
+  const { changes } = await db.run(`INSERT OR IGNORE INTO ${table} (id, title, list) VALUES (?, ?, ?)`, [
+    list.id,
+    list.title,
+    encodeChoices(list.choices),
+  ]);
+  // Its id was taken meanwhile (a list saved in another tab, say): it comes back as a new list.
+  return changes === 1 ? list.id : insertRow(db, table, list);
+}
+
 /** The list a save or delete was meant for is no longer stored (another tab deleted it, say). */
 export class ListGoneError extends Error {
   override name = 'ListGoneError';
@@ -481,6 +495,8 @@ export function createChoiceDatabase(connectToFile: Connection, memory?: RowMemo
     updateCardList: async (list, opened) => updateRow(await connect(), 'card', list, opened, storedCardList),
     deleteWheelList: async (id) => deleteRow(await connect(), 'wheel', id),
     deleteCardList: async (id) => deleteRow(await connect(), 'card', id),
+    reinsertWheelList: async (list) => reinsertRow(await connect(), 'wheel', list),
+    reinsertCardList: async (list) => reinsertRow(await connect(), 'card', list),
     ...(memory ? { remembered } : {}),
     restored: () => restored,
     backupCount: () => (memory ? copiedRows(memory, 'wheel').length + copiedRows(memory, 'card').length : null),

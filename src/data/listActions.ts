@@ -5,6 +5,7 @@ import type { Holders, ListStore, SelectionHolder } from './holders';
 import { saveCardSelection, saveWheelSelection } from './settings';
 import type { SettingsStore } from './settings';
 import { cardTemplates, templateId, wheelTemplates } from './templates';
+import { askToKeepLists } from './keptStorage';
 
 /** Everything the list pages and editors do to one kind of list. */
 export type ListKind<L extends ChoiceList> = {
@@ -16,6 +17,7 @@ export type ListKind<L extends ChoiceList> = {
   /** With `opened`, only while the stored list is still the one the editor opened. */
   update(list: L, opened?: L): Promise<void>;
   remove(id: number): Promise<void>;
+  reinsert(list: L): Promise<number>;
   saveSelection(id: number): Promise<void>;
   withContent(list: L, title: string, choices: readonly string[], id?: number): L;
 };
@@ -31,6 +33,7 @@ export function wheelKind({ database, settings }: Services, holders: Holders): L
     insert: (list) => database.insertWheelList(list),
     update: (list, opened) => database.updateWheelList(list, opened),
     remove: (id) => database.deleteWheelList(id),
+    reinsert: (list) => database.reinsertWheelList(list),
     saveSelection: (id) => saveWheelSelection(settings, id),
     withContent: (list, title, choices, id = list.id) =>
       id === undefined ? { kind: 'wheel', title, choices } : { kind: 'wheel', id, title, choices },
@@ -46,6 +49,7 @@ export function cardKind({ database, settings }: Services, holders: Holders): Li
     insert: (list) => database.insertCardList(list),
     update: (list, opened) => database.updateCardList(list, opened),
     remove: (id) => database.deleteCardList(id),
+    reinsert: (list) => database.reinsertCardList(list),
     saveSelection: (id) => saveCardSelection(settings, id),
     withContent: (list, title, choices, id = list.id) =>
       id === undefined ? { kind: 'card', title, choices } : { kind: 'card', id, title, choices },
@@ -79,23 +83,49 @@ async function writeOrReload<L extends ChoiceList, R>(
   }
 }
 
+/** A list just deleted, and whether it was the selection: all that its undo needs. */
+export type DeletedList<L extends ChoiceList> = { readonly list: L; readonly wasSelected: boolean };
+
 /** Deleting the selected list first falls back to the first template, so no page names a missing list. */
 export async function deleteList<L extends ChoiceList>(
   kind: ListKind<L>,
   list: L,
   selectedId: number,
-): Promise<void> {
+): Promise<DeletedList<L>> {
   if (list.id === undefined) throw new Error('templates cannot be deleted');
   const { id } = list;
-  if (id === selectedId) selectList(kind, -1);
+  const wasSelected = id === selectedId;
+  if (wasSelected) selectList(kind, -1);
   try {
     await writeOrReload(kind, () => kind.remove(id));
   } catch (error) {
     // Still stored, so still the selection.
-    if (id === selectedId && !(error instanceof ListGoneError)) selectList(kind, id);
+    if (wasSelected && !(error instanceof ListGoneError)) selectList(kind, id);
     throw error;
   }
   await reloadLists(kind);
+  return { list, wasSelected };
+}
+
+/**
+ * Brings a deleted list back, under its own id where that is still free, and makes it the
+ * selection again if it was and nothing else has been picked since; returns its id.
+ */
+export async function undoDelete<L extends ChoiceList>(kind: ListKind<L>, deleted: DeletedList<L>): Promise<number> {
+  const { list } = deleted;
+  const id = await kind.reinsert(kind.withContent(list, list.title, [...list.choices]));
+  await reloadLists(kind);
+  if (deleted.wasSelected && kind.selection.id === -1) selectList(kind, id);
+  return id;
+}
+
+/** A list opened from a link, kept as a new list of the user's and made the selection; returns its id. */
+export async function saveSharedList<L extends ChoiceList>(kind: ListKind<L>, list: L): Promise<number> {
+  const id = await kind.insert(kind.withContent(list, list.title, [...list.choices]));
+  askToKeepLists();
+  await reloadLists(kind);
+  selectList(kind, id);
+  return id;
 }
 
 export type EditorSource<L extends ChoiceList> = {
@@ -149,6 +179,7 @@ export async function saveEditedList<L extends ChoiceList>(
     } else {
       id = await kind.insert(kind.withContent(source.list, title, [...choices]));
       progress.insertedId = id;
+      askToKeepLists();
     }
   } else {
     const edited = kind.withContent(source.list, title, [...choices], id);

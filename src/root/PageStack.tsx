@@ -24,12 +24,15 @@ import { CardListPage } from '../pages/cards/CardListPage';
 import { FlipCardPage } from '../pages/cards/FlipCardPage';
 import { LuckyNumberPage } from '../pages/lucky/LuckyNumberPage';
 import { AboutPage } from '../pages/shell/AboutPage';
+import { BackupPage } from '../pages/shell/BackupPage';
 import { FeedbackPage } from '../pages/shell/FeedbackPage';
+import { ImportListPage } from '../pages/shell/ImportListPage';
 import { ScratchPage } from '../pages/wheel/ScratchPage';
 import { WheelListEditor } from '../pages/wheel/WheelListEditor';
 import { WheelListPage } from '../pages/wheel/WheelListPage';
 import { DialogPage } from './DialogPage';
 import { useLinking } from './linking';
+import { useSharedLinkArrivals } from './sharedLinkArrivals';
 import type { RootStackParamList } from './navigation';
 import { MAIN_COLOUR, PAGE_BACKGROUND, theme } from './theme';
 
@@ -73,6 +76,7 @@ export const PageStack = memo(function PageStack({
 }: PageStackProps) {
   const linking = useLinking();
   const ref = useNavigationContainerRef<RootStackParamList>();
+  useSharedLinkArrivals(ref);
   return (
     <PaperProvider theme={theme} settings={paperSettings}>
       <RootSiblingParent>
@@ -107,6 +111,8 @@ export const PageStack = memo(function PageStack({
               initialParams={{ separatorInset: 12 }}
             />
             <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
+            <Stack.Screen name="ImportList" getComponent={() => ImportListPage} />
+            <Stack.Screen name="Backup" getComponent={() => BackupPage} />
             <Stack.Screen name="Dialog" component={DialogPage} options={seeThroughOptions} />
           </Stack.Navigator>
         </NavigationContainer>

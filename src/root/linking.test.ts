@@ -31,6 +31,9 @@ describe('addresses of the page stacks', () => {
     ['/more/cards/lists/template-1', ['Root:More', 'FlipCard', 'CardList', 'CardListEditor']],
     ['/more/lucky', ['Root:More', 'LuckyNumber']],
     ['/more/about/feedback', ['Root:More', 'About', 'Feedback']],
+    ['/lists/backup', ['Root:Wheel', 'WheelList', 'Backup']],
+    ['/more/cards/lists/backup', ['Root:More', 'FlipCard', 'CardList', 'Backup']],
+    ['/import#list=1.abc', ['Root:Wheel', 'ImportList']],
   ])('%s opens %j and is the address of that stack again', (path, names) => {
     const state = stateFromPath(path, stored);
     expect(pages(path)).toEqual(names);
@@ -60,6 +63,15 @@ describe('addresses of the page stacks', () => {
     ['/index.html', ['Root:Wheel']],
   ])('%s opens the deepest page that makes sense: %j', (path, names) => {
     expect(pages(path)).toEqual(names);
+  });
+
+  it.each([
+    ['/#list=1.abc', ''],
+    ['/', '#list=1.abc'],
+    ['/more/lucky', '#list=1.abc'],
+  ])('opens a shared list over the wheel, wherever its link points: %s %s', (path, fragment) => {
+    const { routes } = stateFromPath(path, stored, fragment);
+    expect(routes).toEqual([{ name: 'Root' }, { name: 'ImportList', params: { data: '1.abc' } }]);
   });
 
   it('ignores a query and a hash', () => {

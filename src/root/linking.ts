@@ -5,6 +5,8 @@ import type { LinkingOptions } from '@react-navigation/native';
 import type { CardList, ChoiceList, WheelList } from '../data/choiceList';
 import { cardTemplates, wheelTemplates } from '../data/templates';
 import { feedbackText } from '../pages/shell/feedbackText';
+import { dataInAddress } from '../data/linkFragment';
+import { appLinkPrefix, linkOpenedBy } from './appAddress';
 import { useHolders } from './AppState';
 import { editorParams, newListParams } from './navigation';
 import type { EditorParams, RootStackParamList } from './navigation';
@@ -19,6 +21,8 @@ import type { EditorParams, RootStackParamList } from './navigation';
  *   /more/scratch/lists    from the scratch card
  *   /more/cards/lists/3    card list editor    /more/lucky, /more/about/feedback
  *   …/dialog               a dialog over the page before it (never reopened by a reload)
+ *   /lists/backup          backup and restore, also under the card list page
+ *   /#list=…, /import#list=…  a shared list, opened on the import page (phones: tovimo://import#list=…)
  */
 
 type Name = keyof RootStackParamList;
@@ -56,6 +60,7 @@ const segmentOf: Partial<Record<Name, string>> = {
   About: 'about',
   Feedback: 'feedback',
   Dialog: DIALOG,
+  Backup: 'backup',
 };
 
 function rootTab(route: RouteLike): Tab {
@@ -77,6 +82,8 @@ export function pathFromState(state: StateLike): string {
       if (rootTab(route) === 'More') segments.push('more');
     } else if (route.name === 'WheelListEditor' || route.name === 'CardListEditor') {
       segments.push(editorSegment(route.params));
+    } else if (route.name === 'ImportList') {
+      segments.push(`import#list=${(route.params as { data?: string } | undefined)?.data ?? ''}`);
     } else {
       const segment = segmentOf[route.name as Name];
       if (segment) segments.push(segment);
@@ -130,7 +137,10 @@ function splitPath(path: string): string[] {
  * an odd or outdated address opens the deepest page that makes sense. Dialogs are not reopened:
  * the page beneath asks again if it still needs to.
  */
-export function stateFromPath(path: string, lists: StoredLists): { routes: PageRoute[] } {
+export function stateFromPath(path: string, lists: StoredLists, fragment = ''): { routes: PageRoute[] } {
+  // A shared list opens over the wheel, whatever path its link came with.
+  const data = dataInAddress(path) ?? dataInAddress(fragment.startsWith('#') ? fragment : `#${fragment}`);
+  if (data !== null) return { routes: [{ name: 'Root' }, { name: 'ImportList', params: { data } }] };
   const segments = splitPath(path);
   let tab: Tab = 'Wheel';
   if (segments[0] === 'more') {
@@ -143,7 +153,9 @@ export function stateFromPath(path: string, lists: StoredLists): { routes: PageR
   let at: Name | 'Root:Wheel' | 'Root:More' = `Root:${tab}`;
   for (const segment of segments) {
     let next: PageRoute | undefined;
-    if (at === 'WheelList') {
+    if ((at === 'WheelList' || at === 'CardList') && segment === 'backup') {
+      next = { name: 'Backup' };
+    } else if (at === 'WheelList') {
       const params = editorFromSegment(segment, lists.wheelLists(), wheelTemplates);
       if (params) next = { name: 'WheelListEditor', params };
     } else if (at === 'CardList') {
@@ -161,12 +173,30 @@ export function stateFromPath(path: string, lists: StoredLists): { routes: PageR
   return { routes };
 }
 
-/** React Navigation's web linking over these addresses; phones keep no addresses. */
+/**
+ * React Navigation's web linking over these addresses. Phones keep no addresses: only the app's
+ * scheme link of a shared list is taken, and pushed over whatever page is open.
+ */
 export function createLinking(lists: StoredLists): LinkingOptions<RootStackParamList> {
+  if (Platform.OS !== 'web') {
+    return {
+      prefixes: [appLinkPrefix()],
+      getInitialURL: linkOpenedBy,
+      getStateFromPath: (path) => {
+        const { routes } = stateFromPath(path, lists);
+        return routes.length > 1 && routes[1]?.name === 'ImportList' ? { routes } : undefined;
+      },
+      getActionFromState: (state) => {
+        const route = state.routes[state.routes.length - 1];
+        return route ? { type: 'NAVIGATE', payload: { name: route.name, params: route.params } } : undefined;
+      },
+    };
+  }
   return {
-    enabled: Platform.OS === 'web',
+    enabled: true,
     prefixes: [],
-    getStateFromPath: (path) => stateFromPath(path, lists),
+    // The list of a shared link rides in the fragment, which the navigation leaves out of the path.
+    getStateFromPath: (path) => stateFromPath(path, lists, globalThis.location?.hash ?? ''),
     getPathFromState: (state) => pathFromState(state as StateLike),
     // Any address the history brings back is opened as a whole stack, never pushed onto this one.
     getActionFromState: () => undefined,

@@ -36,6 +36,9 @@ export type RootStackParamList = {
   LuckyNumber: undefined;
   About: { separatorInset: number };
   Feedback: { introText: string; closingText: string };
+  /** A list opened from a shared link: the link's data, read and checked by the page. */
+  ImportList: { data: string };
+  Backup: undefined;
   /** A dialog's entry in the browser's history: the page beneath draws the dialog. */
   Dialog: undefined;
 };

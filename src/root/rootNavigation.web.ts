@@ -39,7 +39,7 @@ function tabOf(params: unknown): RootTab {
 /** Where the address opens: on the root page alone, or with pages over it (a reload). */
 function frontOfAddress(): Front {
   const path = globalThis.location?.pathname ?? '/';
-  const { routes } = stateFromPath(path, { wheelLists: () => [], cardLists: () => [] });
+  const { routes } = stateFromPath(path, { wheelLists: () => [], cardLists: () => [] }, globalThis.location?.hash);
   const alone = routes.length === 1;
   return {
     inFront: alone,
@@ -103,6 +103,8 @@ export function attachStack(ready: Stack): void {
   // round of effects as this call, and a page opened before it would take that entry's place.
   afterThisTask(() => {
     stack = ready;
+    // The address may have changed since the module read it (a shared link opened meanwhile).
+    followStack(ready.getRootState());
     for (const step of waiting.splice(0)) step(ready);
     pageWaiting = false;
   });

@@ -44,3 +44,13 @@ jest.mock('expo-haptics', () => {
     impactAsync: (style: string) => Promise.resolve(void felt.push(style)),
   };
 });
+// A built app's links start with its scheme; Node has no app to ask, so the scheme is app.json's.
+jest.mock('expo-linking', () => {
+  const actual = jest.requireActual('expo-linking');
+  const { expo } = require('../../app.json');
+  return {
+    ...actual,
+    createURL: (path: string) => `${expo.scheme}://${path.replace(/^\//, '')}`,
+    getLinkingURL: () => null,
+  };
+});

@@ -4,7 +4,8 @@ import { View, StyleSheet } from 'react-native';
 import { useCardKind, useCardLists, useCardSelection } from '../../root/AppState';
 import type { EditorParams, PageProps } from '../../root/navigation';
 import { ChoiceListSections } from '../../components/ChoiceListSections';
-import { PageBar } from '../../components/PageBar';
+import { ListPageBar } from '../../components/ListPageBar';
+import { useShareDialog } from '../../components/ShareDialog';
 import { useShownWhileInFront, useWhileInFront } from '../../components/useWhileInFront';
 
 /** Every card list the board can deal; a tap selects one and goes back to the board. */
@@ -18,16 +19,20 @@ export function CardListPage({ navigation }: PageProps<'CardList'>) {
     [navigation, whileInFront],
   );
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const openBackup = whileInFront(() => navigation.push('Backup'));
+  const { dialog, share } = useShareDialog();
   return (
     <View style={styles.page}>
-      <PageBar />
+      <ListPageBar onBackup={openBackup} />
       <ChoiceListSections
         kind={kind}
         lists={lists}
         selectedId={selectedId}
         openEditor={openEditor}
+        share={share}
         close={close}
       />
+      {dialog}
     </View>
   );
 }

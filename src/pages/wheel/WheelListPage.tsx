@@ -4,7 +4,8 @@ import { View, StyleSheet } from 'react-native';
 import { useWheelKind, useWheelLists, useWheelSelection } from '../../root/AppState';
 import type { EditorParams, PageProps } from '../../root/navigation';
 import { ChoiceListSections } from '../../components/ChoiceListSections';
-import { PageBar } from '../../components/PageBar';
+import { ListPageBar } from '../../components/ListPageBar';
+import { useShareDialog } from '../../components/ShareDialog';
 import { useShownWhileInFront, useWhileInFront } from '../../components/useWhileInFront';
 
 /** Every wheel list the wheel and the scratch card can use; a tap selects one and goes back. */
@@ -18,17 +19,21 @@ export function WheelListPage({ navigation }: PageProps<'WheelList'>) {
     [navigation, whileInFront],
   );
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const openBackup = whileInFront(() => navigation.push('Backup'));
+  const { dialog, share } = useShareDialog();
   return (
     <View style={styles.page}>
-      <PageBar />
+      <ListPageBar onBackup={openBackup} />
       <ChoiceListSections
         kind={kind}
         lists={lists}
         selectedId={selectedId}
         newTooltip="新建"
         openEditor={openEditor}
+        share={share}
         close={close}
       />
+      {dialog}
     </View>
   );
 }
