@@ -75,6 +75,29 @@ for (const damage of ['junk-pages', 'truncated'] as const) {
   });
 }
 
+test('ten rounds of damage and 重新开始 each end on a working wheel: the files kept aside never fill the storage', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  await saveNewWheelList(page, '晚饭', ['面条', '米饭']);
+  await databaseRead(page);
+  for (let round = 1; round <= 10; round += 1) {
+    await damageStorage(page, round % 2 === 0 ? 'truncated' : 'junk-pages');
+    await page.goto('/');
+    await expect(page.getByText('错误代码：E-DAMAGED'), `round ${round}`).toBeVisible();
+    await page.getByRole('button', { name: '重新开始' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await databaseRead(page);
+    await expect(page.getByText('晚饭', { exact: true }), `round ${round}`).toBeVisible();
+  }
+  // The last round's lists are a working database: a new list is saved beside them.
+  await saveNewWheelList(page, '午饭', ['饺子', '馄饨']);
+  await page.reload();
+  await databaseRead(page);
+  await expect(page.getByText('午饭', { exact: true })).toBeVisible();
+});
+
 test('a database worker that never comes (a broken deploy) ends on the error screen, not a screen that never fills', async ({
   page,
 }) => {

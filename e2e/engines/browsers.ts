@@ -294,7 +294,8 @@ async function webkitTab(): Promise<EngineTab> {
       })
       .build();
     await driver.manage().window().setRect(VIEWPORT);
-    await driver.manage().setTimeouts({ script: 30_000 });
+    // Bounds, never a pace: a page that does not load, or a script that does not answer, fails the test.
+    await driver.manage().setTimeouts({ script: 30_000, pageLoad: 30_000 });
     const server = driverServer;
     const window = await driver.getWindowHandle();
     const stop = () => {
