@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+// How each page's app bar and the first launch's consent dialog look, held against reference
+// images of the app as it was drawn when the bars and the dialog were last given their look.
+
+/** The page once drawn, its fonts in and nothing moving. */
+async function still(page: Page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  });
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+}
+
+async function consented(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
+}
+
+const PAGES: [string, string, (page: Page) => Promise<void>][] = [
+  ['wheel tab', '/', (page) => expect(page.getByTestId('wheel-rotor').locator('path')).toHaveCount(6)],
+  ['more tab', '/more', (page) => expect(page.getByRole('button', { name: '关于' })).toBeVisible()],
+  ['wheel list page', '/lists', (page) => expect(page.getByText('模板', { exact: true })).toBeVisible()],
+  ['about page', '/more/about', (page) => expect(page.getByText('意见反馈').first()).toBeVisible()],
+  ['lucky page', '/more/lucky', (page) => expect(page.getByRole('button', { name: '换一个' })).toBeVisible()],
+];
+
+test.describe('each page looks as it did', () => {
+  for (const [name, address, drawn] of PAGES) {
+    test(name, async ({ page }) => {
+      await consented(page);
+      await page.goto(address);
+      await drawn(page);
+      await still(page);
+      // The lucky digits are drawn at random.
+      const mask = name === 'lucky page' ? [page.getByText('幸运数字').locator('xpath=..')] : [];
+      await expect(page).toHaveScreenshot(`${name.replaceAll(' ', '-')}.png`, { mask, maxDiffPixels: 40 });
+    });
+  }
+});
+
+test('the consent dialog looks as it did', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('隐私政策', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('wheel-rotor').locator('path')).toHaveCount(6);
+  await still(page);
+  await expect(page).toHaveScreenshot('consent-dialog.png', { maxDiffPixels: 40 });
+});
