@@ -1,7 +1,6 @@
 import { MaterialIcons } from './icons';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { EditorParams } from '../root/navigation';
 import { GREY, MAIN_COLOUR } from '../root/theme';
@@ -111,16 +110,7 @@ export function ChoiceListEditorView<L extends ChoiceList>({
   return (
     <View style={styles.page}>
       <PageBar>
-        {saveTooltip ? (
-          <IconAction label={saveTooltip} icon={saveIcon} onPress={save} />
-        ) : (
-          <Appbar.Action
-            icon={saveIcon}
-            onPress={save}
-            accessibilityLabel="保存"
-            containerColor="transparent"
-          />
-        )}
+        <IconAction label={saveTooltip ?? '保存'} icon={saveIcon} onPress={save} tooltip={Boolean(saveTooltip)} />
       </PageBar>
       <Text style={[listStyles.header, styles.titleHeader]}>标题</Text>
       <View style={[listStyles.panel, styles.titlePanel]}>

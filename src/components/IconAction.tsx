@@ -9,12 +9,14 @@ type IconActionProps = {
   onPress: () => void;
   color?: string;
   size?: number;
+  /** Whether the label shows as a tooltip too. */
+  tooltip?: boolean;
 };
 
 /**
  * An app-bar icon button whose tooltip text is also its accessibility label: the same button as
  * the wheel tab's 编辑, on every page.
  */
-export function IconAction({ label, icon, onPress, color = '#000000', size = 24 }: IconActionProps) {
-  return <PlainIconAction label={label} icon={icon({ size, color })} onPress={onPress} />;
+export function IconAction({ label, icon, onPress, color = '#000000', size = 24, tooltip }: IconActionProps) {
+  return <PlainIconAction label={label} icon={icon({ size, color })} onPress={onPress} tooltip={tooltip} />;
 }

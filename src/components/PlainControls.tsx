@@ -4,40 +4,18 @@ import type { ReactNode } from 'react';
 import { inlineStyles } from './inlineStyles';
 import { PlainView, measureInWindow } from './PlainElements';
 import type { PlainElement } from './PlainElements';
-import { MAIN_COLOUR } from '../root/colours';
-import { raised } from './plainLook';
 import { IconTooltip } from './IconTooltip';
 import { PlainButton } from './PlainButton';
-import { useSafeInsets } from './safeInsets';
 import { useWindowSize } from './useWindowSize';
 
 export { ContainedButton } from './ContainedButton';
-
-const BAR_HEIGHT = 56;
-
-/**
- * The root page's app bar in plain views, drawn as the app's other bars are (the theme's main
- * colour, raised four units), so the first screen needs none of Paper's code. Its children fill
- * it: `BarActions` places icon actions at its trailing end.
- */
-export function PlainAppBar({ children }: { children?: ReactNode }) {
-  const { top } = useSafeInsets();
-  return (
-    <PlainView style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }]}>
-      {children}
-    </PlainView>
-  );
-}
-
-/** The icon actions of a plain app bar, at its trailing end. */
-export function BarActions({ children }: { children: ReactNode }) {
-  return <PlainView style={styles.actions}>{children}</PlainView>;
-}
 
 type PlainIconActionProps = {
   label: string;
   icon: ReactNode;
   onPress: () => void;
+  /** Whether its label shows as a tooltip too; screen readers read it either way. */
+  tooltip?: boolean;
 };
 
 /** How long a finger (or the mouse, hovering) rests on an icon button before its tooltip shows. */
@@ -50,7 +28,7 @@ export const TOOLTIP_HIDE_MS = 1500;
  * with its label as a tooltip: shown after a long press (which then opens nothing) or, with a
  * mouse, while it hovers, in a dark box under the button that keeps inside the screen.
  */
-export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) {
+export function PlainIconAction({ label, icon, onPress, tooltip = true }: PlainIconActionProps) {
   const [tip, setTip] = useState<{ left: number } | 'measuring' | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const room = useRef<PlainElement>(null);
@@ -85,14 +63,18 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
         label={label}
         shade="hovered"
         onPress={onPress}
-        onLongPress={show}
+        onLongPress={tooltip ? show : undefined}
         longPressMs={TOOLTIP_SHOW_MS}
-        onLongPressEnd={hideLater}
-        onHoverIn={() => {
-          clearTimers();
-          timers.current.push(setTimeout(show, TOOLTIP_SHOW_MS));
-        }}
-        onHoverOut={hideLater}
+        onLongPressEnd={tooltip ? hideLater : undefined}
+        onHoverIn={
+          tooltip
+            ? () => {
+                clearTimers();
+                timers.current.push(setTimeout(show, TOOLTIP_SHOW_MS));
+              }
+            : undefined
+        }
+        onHoverOut={tooltip ? hideLater : undefined}
         style={styles.action}
       >
         {icon}
@@ -109,19 +91,6 @@ export function PlainIconAction({ label, icon, onPress }: PlainIconActionProps) 
 }
 
 const styles = inlineStyles({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: MAIN_COLOUR,
-    zIndex: 1,
-    ...raised(4, 3),
-  },
-  actions: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 4,
-  },
   actionRoom: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   action: {
     width: 36,

@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackActionType } from '@react-navigation/native';
-import { Appbar } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../root/navigation';
-import { GREY, PAGE_BACKGROUND } from '../../root/theme';
+import { PAGE_BACKGROUND } from '../../root/theme';
+import { AppBar } from '../../components/AppBar';
 import { useWhileInFrontOf } from '../../components/useWhileInFront';
 import { useRootNavigation } from '../../root/rootNavigation';
 import { ToolTile } from './ToolTile';
@@ -67,9 +67,7 @@ export function MorePage() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Content title="更多" titleStyle={styles.title} color={GREY} />
-      </Appbar.Header>
+      <AppBar title="更多" blend />
       <ScrollView contentContainerStyle={styles.body}>
         {rowStarts.map((left) => (
           <View key={left} style={styles.row}>
@@ -88,8 +86,6 @@ export function MorePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  bar: { backgroundColor: PAGE_BACKGROUND, elevation: 0, shadowOpacity: 0 },
-  title: { fontSize: 18, color: GREY },
   body: { alignItems: 'stretch' },
   row: { flexDirection: 'row' },
   emptyHalf: { flex: 1 },

@@ -7,7 +7,8 @@ import { PAGE_BACKGROUND } from '../../root/colours';
 import { useRootNavigation } from '../../root/rootNavigation';
 import { resolveWheelList } from '../../data/templates';
 import { LineIcon } from '../../components/lineIcon';
-import { BarActions, PlainAppBar, PlainIconAction } from '../../components/PlainControls';
+import { AppBar } from '../../components/AppBar';
+import { PlainIconAction } from '../../components/PlainControls';
 import { WheelPage } from './WheelPage';
 
 /**
@@ -32,15 +33,13 @@ const WheelBar = memo(function WheelBar() {
   const navigation = useRootNavigation();
   const openWheelListPage = useCallback(() => navigation.navigate('WheelList'), [navigation]);
   return (
-    <PlainAppBar>
-      <BarActions>
-        <PlainIconAction
-          label="编辑"
-          icon={<LineIcon name="edit" size={24} color="#000000" />}
-          onPress={openWheelListPage}
-        />
-      </BarActions>
-    </PlainAppBar>
+    <AppBar>
+      <PlainIconAction
+        label="编辑"
+        icon={<LineIcon name="edit" size={24} color="#000000" />}
+        onPress={openWheelListPage}
+      />
+    </AppBar>
   );
 });
 
