@@ -45,4 +45,20 @@ test('the consent dialog looks as it did', async ({ page }) => {
   await expect(page.getByTestId('wheel-rotor').locator('path')).toHaveCount(6);
   await still(page);
   await expect(page).toHaveScreenshot('consent-dialog.png', { maxDiffPixels: 40 });
+  const controls = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('#root [role="button"], #root [role="link"]'))
+      .filter((element) => element.getClientRects().length > 0)
+      .filter((element) => ['同意', '不同意并退出', '《隐私政策》'].includes(element.textContent ?? ''))
+      .map((element) => ({
+        role: element.getAttribute('role'),
+        name: element.getAttribute('aria-label') ?? element.textContent,
+        focusable: element.tabIndex >= 0,
+        cursor: getComputedStyle(element).cursor,
+      })),
+  );
+  expect(controls).toEqual([
+    { role: 'link', name: '《隐私政策》', focusable: true, cursor: 'pointer' },
+    { role: 'button', name: '同意', focusable: true, cursor: 'pointer' },
+    { role: 'button', name: '不同意并退出', focusable: true, cursor: 'pointer' },
+  ]);
 });

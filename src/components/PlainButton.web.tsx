@@ -2,7 +2,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { FocusEvent, KeyboardEvent, MouseEvent, PointerEvent } from 'react';
 
-import { drawnThrough } from './PlainElements.web';
 import { PLAIN_CLASSES, plainCss } from './plainCss';
 import type { PlainButtonProps } from './PlainButton.types';
 
@@ -23,11 +22,6 @@ type Press = { pointerId: number; timers: ReturnType<typeof setTimeout>[]; held:
  * press renders nothing: on "开始" that work would fall in the frames where the wheel starts.
  */
 export function PlainButton(props: PlainButtonProps) {
-  const through = drawnThrough();
-  return through ? <through.Button {...props} /> : <OwnButton {...props} />;
-}
-
-function OwnButton(props: PlainButtonProps) {
   const { role, label, selected, style, shade, children } = props;
   // The handlers of the latest render, for the timers of a press under way.
   const latest = useRef(props);

@@ -11,10 +11,7 @@ const nativeStyle = (style: PlainButtonProps['style']) => style as StyleProp<Vie
 const pressedLook = { backgroundColor: PRESSED_SHADE } as const;
 const hoveredLook = { backgroundColor: HOVERED_SHADE } as const;
 
-/**
- * A plain button as the platform's own pressable: on phones, and in the browser when the first
- * screen is drawn through react-native-web to compare the two.
- */
+/** A plain button as the platform's own pressable, on phones. */
 export function PlainButtonPressable({
   role,
   label,

@@ -24,6 +24,19 @@ export type PlainTextProps = {
   children?: ReactNode;
 };
 
+export type PlainLinkProps = {
+  style?: PlainStyleList<PlainTextStyle>;
+  onPress: () => void;
+  children: string;
+};
+
+export type PlainDialogProps = {
+  /** What a screen reader says the dialog is. */
+  label: string;
+  testID?: string;
+  children?: ReactNode;
+};
+
 /** The properties a phone's view draws too: the rest are the browser's alone. */
 type BothDraw<S> = Omit<S, 'visibility' | 'overflowY' | 'transform'>;
 // A plain style a phone's view or text could not take fails to compile here.
@@ -35,6 +48,33 @@ export const phonesDrawPlainStyles: [
 // The first screen's views and texts that only lay out and show: on phones, the platform's own.
 export const PlainView = View as ComponentType<PlainViewProps>;
 export const PlainText = Text as ComponentType<PlainTextProps>;
+
+/** A tappable run inside a plain text that opens something elsewhere. */
+export function PlainLink({ style, onPress, children }: PlainLinkProps) {
+  return (
+    <Text style={style as TextStyle} role="link" onPress={onPress}>
+      {children}
+    </Text>
+  );
+}
+
+/** A dialog's layer over the whole page: screen readers stay inside it. */
+export function PlainDialog({ label, testID, children }: PlainDialogProps) {
+  return (
+    <View
+      style={dialogLayer}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      aria-label={label}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+const dialogLayer = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
 /** Where an element sits on the screen, and its size. */
 export function measureInWindow(

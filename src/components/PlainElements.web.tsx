@@ -1,12 +1,22 @@
 // For speed: part of the first screen drawn without react-native-web, on screen 50 ms sooner warm, 105 ms fresh (1.61× the floor against 2.06×, 1.30× against 1.96×; npm run bench, Jan 2027).
-import { createElement } from 'react';
-import type { Ref } from 'react';
+import type { KeyboardEvent, Ref } from 'react';
 
 import { PLAIN_CLASSES, plainCss, plainSheet } from './plainCss';
-import type { PlainElement, PlainTextProps, PlainViewProps } from './PlainElements';
-import type { ThroughReactNativeWeb } from './PlainThroughRnw';
+import type {
+  PlainDialogProps,
+  PlainElement,
+  PlainLinkProps,
+  PlainTextProps,
+  PlainViewProps,
+} from './PlainElements';
 
-export type { PlainElement, PlainTextProps, PlainViewProps } from './PlainElements';
+export type {
+  PlainDialogProps,
+  PlainElement,
+  PlainLinkProps,
+  PlainTextProps,
+  PlainViewProps,
+} from './PlainElements';
 
 // The browser draws the first screen's views and texts as plain elements of its own classes
 // (plainCss.ts), without react-native-web's per-element hooks, props and style resolution, a
@@ -18,23 +28,7 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(sheet);
 }
 
-let through: ThroughReactNativeWeb | null = null;
-
-/**
- * Draws every plain view, text and button from here on through react-native-web's own, so a
- * browser test can hold the two drawings of the first screen side by side.
- */
-export function drawThrough(elements: ThroughReactNativeWeb): void {
-  through = elements;
-}
-
-/** react-native-web's elements, when the first screen is drawn through them. */
-export function drawnThrough(): ThroughReactNativeWeb | null {
-  return through;
-}
-
 export function PlainView(props: PlainViewProps) {
-  if (through) return createElement(through.View, props);
   const { style, testID, accessibilityRole, ref, children } = props;
   return (
     <div
@@ -50,7 +44,6 @@ export function PlainView(props: PlainViewProps) {
 }
 
 export function PlainText(props: PlainTextProps) {
-  if (through) return createElement(through.Text, props);
   const { style, numberOfLines, selectable, children, ...live } = props;
   let className: string = PLAIN_CLASSES.text;
   if (numberOfLines === 1) className += ` ${PLAIN_CLASSES.oneLine}`;
@@ -66,6 +59,43 @@ export function PlainText(props: PlainTextProps) {
     </div>
   );
 }
+
+/** A tappable run inside a plain text that opens something elsewhere; Enter opens it too. */
+export function PlainLink({ style, onPress, children }: PlainLinkProps) {
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key === 'Enter') onPress();
+  };
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      className={PLAIN_CLASSES.link}
+      style={plainCss(style)}
+      onClick={onPress}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </span>
+  );
+}
+
+/** A dialog's layer over the whole page. */
+export function PlainDialog({ label, testID, children }: PlainDialogProps) {
+  return (
+    <div
+      className={PLAIN_CLASSES.view}
+      style={dialogLayer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      data-testid={testID}
+    >
+      {children}
+    </div>
+  );
+}
+
+const dialogLayer = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
 export function measureInWindow(
   element: PlainElement | null,

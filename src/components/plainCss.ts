@@ -75,7 +75,7 @@ export type PlainTextStyle = PlainViewStyle & {
   color?: Colour;
   fontFamily?: string;
   fontSize?: Length;
-  fontStyle?: 'normal';
+  fontStyle?: 'normal' | 'italic';
   fontWeight?: 'normal' | '500';
   lineHeight?: Length;
   letterSpacing?: Length;
@@ -232,6 +232,7 @@ export const PLAIN_CLASSES = {
   oneLine: 'tv-one-line',
   unselectable: 'tv-unselectable',
   button: 'tv-button',
+  link: 'tv-link',
 } as const;
 
 /** The app's text font where a text names none. */
@@ -262,6 +263,7 @@ export function plainSheet(): string {
       'overflow-wrap:normal}',
     `.${c.unselectable}{-webkit-user-select:none;user-select:none}`,
     `.${c.button}{cursor:pointer;touch-action:manipulation;font:inherit;color:inherit;text-align:inherit}`,
+    `.${c.link}{cursor:pointer;touch-action:manipulation}`,
     `.${c.button}[data-shade][data-hovered]{background-color:${HOVERED_SHADE}}`,
     `.${c.button}[data-shade][data-pressed]{background-color:${PRESSED_SHADE}}`,
   ].join('\n');
