@@ -85,11 +85,14 @@ type DialogActionProps = {
   text?: PlainTextStyle;
 };
 
+/** Brings a 38-high button to a finger's 48. */
+const BUTTON_SLOP = 5;
+
 /** One of the dialog's two buttons, laid out as compact dialog buttons are. */
 function DialogAction({ label, onPress, frame, text }: DialogActionProps) {
   return (
     <PlainView style={[styles.button, frame]}>
-      <PlainButton role="button" label={label} shade="pressed" onPress={onPress} style={styles.inner}>
+      <PlainButton role="button" label={label} shade="pressed" onPress={onPress} style={styles.inner} hitSlop={BUTTON_SLOP}>
         <PlainView style={styles.row}>
           <PlainText numberOfLines={1} style={[styles.label, text]}>
             {label}
@@ -111,7 +114,10 @@ const styles = inlineStyles({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   centre: { justifyContent: 'center' },
   // The surface raised 24 units, 26 from the sides, corners of 12.
+  // No wider than a phone's dialog on a wide window.
   surface: {
+    alignSelf: 'center',
+    maxWidth: 560,
     marginHorizontal: 26,
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
@@ -140,9 +146,10 @@ const styles = inlineStyles({
   link: { fontStyle: 'italic', color: MAIN_COLOUR },
   actions: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   button: { borderRadius: 4 },
-  contained: { backgroundColor: MAIN_COLOUR, ...raised(2, 0.75) },
+  // Over the button below it, so the gap between the two is split between their reaches.
+  contained: { backgroundColor: MAIN_COLOUR, zIndex: 1, ...raised(2, 0.75) },
   refuse: { marginTop: 8 },
-  inner: { borderRadius: 4, overflow: 'hidden' },
+  inner: { borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: {
     marginVertical: 9,
