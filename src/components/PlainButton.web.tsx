@@ -22,7 +22,7 @@ type Press = { pointerId: number; timers: ReturnType<typeof setTimeout>[]; held:
  * press renders nothing: on "开始" that work would fall in the frames where the wheel starts.
  */
 export function PlainButton(props: PlainButtonProps) {
-  const { role, label, selected, style, shade, children } = props;
+  const { role, label, selected, style, shade, hitSlop, children } = props;
   // The handlers of the latest render, for the timers of a press under way.
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -91,7 +91,8 @@ export function PlainButton(props: PlainButtonProps) {
 
   const shared = {
     className: CLASS_NAME,
-    style: plainCss(style),
+    style: hitSlop ? { ...plainCss(style), '--reach': `${-hitSlop}px` } : plainCss(style),
+    'data-reach': hitSlop ? '' : undefined,
     'aria-label': label,
     'data-shade': shade,
     onClick: () => {

@@ -19,6 +19,7 @@ export function PlainButtonPressable({
   style,
   shade,
   onPress,
+  hitSlop,
   onLongPress,
   longPressMs,
   onLongPressEnd,
@@ -32,6 +33,7 @@ export function PlainButtonPressable({
       role={role}
       aria-label={label}
       aria-selected={role === 'tab' ? selected : undefined}
+      hitSlop={hitSlop}
       onPressIn={() => {
         held.current = false;
       }}

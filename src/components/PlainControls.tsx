@@ -76,6 +76,8 @@ export function PlainIconAction({ label, icon, onPress, tooltip = true }: PlainI
         }
         onHoverOut={tooltip ? hideLater : undefined}
         style={styles.action}
+        // Drawn 36 across; a finger's 48 presses it.
+        hitSlop={6}
       >
         {icon}
       </PlainButton>
@@ -98,6 +100,5 @@ const styles = inlineStyles({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
 });
