@@ -13,9 +13,13 @@ import { createShownResult } from './shownResult';
 import { createSpinRequests } from './spinRequests';
 import { wheelSide } from './wheelGeometry';
 import { useWindowSize } from '../../components/useWindowSize';
+import { announce } from '../../components/announce';
+import { useReducedMotion } from '../../components/reducedMotion';
 
 /** One spin, and the wait before the result line shows its choice. */
 export const SPIN_DURATION = 5000;
+/** A calm spin for those whose system asks for less motion: a second, within one turn. */
+export const CALM_SPIN_DURATION = 1000;
 
 type WheelPageProps = {
   /** Taken once: a change of list gives a fresh page. */
@@ -29,6 +33,8 @@ export function WheelPage({ list }: WheelPageProps) {
   const [shown] = useState(createShownResult);
   const resultIndex = useRef(-1);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const calm = useReducedMotion();
+  const spinDuration = calm ? CALM_SPIN_DURATION : SPIN_DURATION;
 
   useEffect(() => {
     const pending = waits.current;
@@ -48,10 +54,14 @@ export function WheelPage({ list }: WheelPageProps) {
     requests.send(index);
     const wait = setTimeout(() => {
       waits.current.delete(wait);
+      const before = shown.current();
+      const text = list.choices[resultIndex.current] ?? '';
       shown.show(resultIndex.current);
-    }, SPIN_DURATION);
+      // The line's own live region speaks when its text changes; the same text again is said here.
+      if (before >= 0 && list.choices[before] === text) announce(text);
+    }, spinDuration);
     waits.current.add(wait);
-  }, [list, requests, shown]);
+  }, [list, requests, shown, spinDuration]);
 
   return (
     <PlainView style={styles.body}>
@@ -66,7 +76,8 @@ export function WheelPage({ list }: WheelPageProps) {
           choices={list.choices}
           side={wheelSide(width, height)}
           requests={requests}
-          duration={SPIN_DURATION}
+          duration={spinDuration}
+          turns={calm ? 0 : undefined}
         />
         {/* A plain button: nothing on it animates in script as the wheel starts to turn. */}
         <ContainedButton label="开始" onPress={startSpin} style={styles.start} />
