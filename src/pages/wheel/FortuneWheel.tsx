@@ -143,6 +143,8 @@ type FortuneWheelProps = {
   requests: SpinRequests;
   /** The length of every spin, in milliseconds. */
   duration: number;
+  /** Whole turns of every spin before the last part of one. */
+  turns?: number;
 };
 
 /**
@@ -155,6 +157,7 @@ export const FortuneWheel = memo(function FortuneWheel({
   side,
   requests,
   duration,
+  turns,
 }: FortuneWheelProps) {
   const diameter = Math.max(0, side - 2 * RING_WIDTH);
   const face = useMemo(() => <WheelFace choices={choices} diameter={diameter} />, [choices, diameter]);
@@ -162,7 +165,7 @@ export const FortuneWheel = memo(function FortuneWheel({
   return (
     <PlainView style={[styles.ring, { width: side, height: side, borderRadius: middle }]}>
       {choices.length > 0 ? (
-        <WheelRotor requests={requests} count={choices.length} duration={duration} size={diameter}>
+        <WheelRotor requests={requests} count={choices.length} duration={duration} turns={turns} size={diameter}>
           {face}
         </WheelRotor>
       ) : null}

@@ -10,12 +10,14 @@ export type WheelRotorProps = {
   requests: SpinRequests;
   count: number;
   duration: number;
+  /** Whole turns before the last part of one (100 unless motion is to be kept down). */
+  turns?: number;
   size: number;
   children: ReactNode;
 };
 
 /** Turns its content on the native animation thread; React never renders a frame of a spin. */
-export function WheelRotor({ requests, count, duration, size, children }: WheelRotorProps) {
+export function WheelRotor({ requests, count, duration, turns, size, children }: WheelRotorProps) {
   const [rotation] = useState(() => new Animated.Value(0));
   const spin = useRef<Spin | null>(null);
 
@@ -24,7 +26,7 @@ export function WheelRotor({ requests, count, duration, size, children }: WheelR
       const now = Date.now();
       const next = isSpinning(spin.current, now)
         ? retargetSpin(spin.current, now, index, count)
-        : beginSpin(restingRotation(spin.current), now, index, count, duration);
+        : beginSpin(restingRotation(spin.current), now, index, count, duration, turns);
       spin.current = next;
       const leg = spinLeg(next, now);
       rotation.stopAnimation();
@@ -40,7 +42,7 @@ export function WheelRotor({ requests, count, duration, size, children }: WheelR
       unsubscribe();
       rotation.stopAnimation();
     };
-  }, [requests, count, duration, rotation]);
+  }, [requests, count, duration, turns, rotation]);
 
   const rotate = useMemo(
     () =>

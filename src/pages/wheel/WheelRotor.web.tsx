@@ -19,7 +19,7 @@ const rotate = (degrees: number) => `rotate(${degrees}deg)`;
  * In the browser the spin is a Web Animation of the element's transform: the
  * compositor turns the drawn wheel and the page's script does nothing per frame.
  */
-export function WheelRotor({ requests, count, duration, size, children }: WheelRotorProps) {
+export function WheelRotor({ requests, count, duration, turns, size, children }: WheelRotorProps) {
   const host = useRef<PlainElement>(null);
   const spin = useRef<Spin | null>(null);
   const animation = useRef<Animation | null>(null);
@@ -32,7 +32,7 @@ export function WheelRotor({ requests, count, duration, size, children }: WheelR
       const now = frameTime();
       const next = isSpinning(spin.current, now)
         ? retargetSpin(spin.current, now, index, count)
-        : beginSpin(restingRotation(spin.current), now, index, count, duration);
+        : beginSpin(restingRotation(spin.current), now, index, count, duration, turns);
       spin.current = next;
       const leg = spinLeg(next, now);
       animation.current?.cancel();
@@ -49,7 +49,7 @@ export function WheelRotor({ requests, count, duration, size, children }: WheelR
       unsubscribe();
       animation.current?.cancel();
     };
-  }, [requests, count, duration]);
+  }, [requests, count, duration, turns]);
 
   return (
     <PlainView ref={host} testID="wheel-rotor" style={{ width: size, height: size }}>
