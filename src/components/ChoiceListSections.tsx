@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 import { Tooltip } from 'react-native-paper';
+import { chosenState } from './chosenState';
 
 import { editorParams, newListParams } from '../root/navigation';
 import type { EditorParams } from '../root/navigation';
@@ -214,7 +215,7 @@ function ListRow({ title, glyphs, selected, onSelect, onEdit, onDelete }: ListRo
         accessible
         accessibilityRole="button"
         accessibilityLabel={title}
-        aria-selected={selected}
+        {...chosenState(selected)}
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={activate}
       >

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { turnedState } from '../../components/chosenState';
 
 type FlipCardProps = {
   width: number;
@@ -93,7 +94,7 @@ export function FlipCard({
       onPress={turn}
       accessibilityRole="button"
       accessibilityLabel={showBack ? turnedLabel : label}
-      aria-selected={showBack}
+      {...turnedState(showBack)}
       style={{ width, height }}
     >
       <Animated.View style={[styles.face, { transform: [{ perspective: 800 }, { rotateY }] }]}>

@@ -1,9 +1,15 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { MAIN_COLOUR } from '../../root/theme';
 import { drawIndex } from '../../data/random';
 import { RollingDigit } from './RollingDigit';
+
+/** Phones read the box as its digit; the browser allows no label on a plain box. */
+function spokenAs(digit: number): object {
+  if (Platform.OS === 'web') return {};
+  return { accessible: true, accessibilityRole: 'text', accessibilityLabel: String(digit) };
+}
 
 /** One digit of the lucky number: it draws its digit once, just after it appears, and rolls up to it from 0. */
 export function DigitRoller() {
@@ -16,7 +22,9 @@ export function DigitRoller() {
   }, []);
 
   return (
-    <View style={styles.box} accessible accessibilityRole="text" accessibilityLabel={String(digit)}>
+    <View style={styles.box} testID="digit-roller" {...spokenAs(digit)}>
+      {/* In the browser, read as the digit itself; the rolling cell is only seen. */}
+      {Platform.OS === 'web' ? <Text style={styles.spoken}>{digit}</Text> : null}
       <View aria-hidden>
         <RollingDigit value={digit} durationMs={1000} textStyle={styles.digit} />
       </View>
@@ -27,4 +35,5 @@ export function DigitRoller() {
 const styles = StyleSheet.create({
   box: { borderRadius: 8, backgroundColor: MAIN_COLOUR, padding: 8 },
   digit: { color: '#FFFFFF' },
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
