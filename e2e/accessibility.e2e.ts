@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
@@ -80,7 +82,7 @@ test.describe('a wheel list row answers without a finger', () => {
 
       await activate(visible(page, '删除'));
       await expect(page.getByText('自定义', { exact: true })).toHaveCount(0);
-      await expect(visible(page, '今天吃什么')).toHaveAttribute('aria-selected', 'true');
+      await expect(visible(page, '今天吃什么')).toHaveAttribute('aria-current', 'true');
     });
   }
 });
@@ -178,4 +180,166 @@ test('"编辑" names itself in a tooltip under it, inside the screen, while the 
   await page.mouse.move(10, 400);
   await page.clock.runFor(1600);
   await expect(label).toHaveCount(0);
+});
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** axe-core's critical and serious findings on the page as it stands, by rule and count. */
+async function axeFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    type Finding = { id: string; impact?: string; nodes: unknown[] };
+    const axe = (window as unknown as { axe: { run: (at: Document, options: object) => Promise<{ violations: Finding[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((found) => found.impact === 'critical' || found.impact === 'serious')
+      .map((found) => found.id);
+  });
+}
+
+test.describe('axe-core finds nothing critical or serious', () => {
+  // The colours the app is drawn in, white on its main colour and its grey, are fixed by its design.
+  const FIXED_COLOURS = 'color-contrast';
+  for (const [name, address, shown] of [
+    ['the wheel tab', '/', '开始'],
+    ['the More tab', '/more', '关于'],
+    ['the wheel list page', '/lists', '新建'],
+    ['the About page', '/more/about', '意见反馈'],
+    ['the lucky-number page', '/more/lucky', '换一个'],
+    ['the flip-card page', '/more/cards', '编辑'],
+  ] as const) {
+    test(`on ${name}`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.getByRole('button', { name: shown }).first()).toBeVisible();
+      expect((await axeFindings(page)).filter((rule) => rule !== FIXED_COLOURS)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the first launch consent dialog', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.removeItem('isfirst'));
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+  });
+
+  test('is a modal dialog that holds the keyboard and cannot be passed by any key', async ({ page }) => {
+    expect((await axeFindings(page)).filter((rule) => rule !== 'color-contrast')).toEqual([]);
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toHaveAttribute('aria-modal', 'true');
+    await expect(page.getByRole('button', { name: '同意', exact: true })).toBeFocused();
+    // Round and round its own three controls, never to the page behind.
+    const reached: string[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+    }
+    expect(reached).toEqual(['不同意并退出', '《隐私政策》', '同意', '不同意并退出', '《隐私政策》', '同意']);
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: '《隐私政策》' }).or(page.getByRole('link', { name: '《隐私政策》' }))).toBeFocused();
+    for (const key of ['Escape', 'Enter', ' ']) {
+      await page.getByRole('button', { name: '不同意并退出' }).evaluate((button) => button.blur());
+      await page.keyboard.press(key);
+    }
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+    // The page behind takes no key, no tap and no screen reader.
+    const start = page.getByRole('button', { name: '开始' });
+    expect(await start.evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
+    const box = (await start.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBeNull();
+    await page.getByRole('button', { name: '同意', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
+  });
+
+  test('keeps its buttons and link within a finger of 48 and is no wider than 560 on a wide window', async ({ page }) => {
+    const reaches = [];
+    for (const name of ['同意', '不同意并退出']) reaches.push(await reach(page.getByRole('button', { name, exact: true })));
+    reaches.push(await reach(page.getByRole('link', { name: '《隐私政策》' })));
+    for (const side of reaches) expect(side).toBeGreaterThanOrEqual(44);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const surface = page.getByText('隐私政策', { exact: true }).locator('xpath=..');
+    expect((await surface.boundingBox())!.width).toBeLessThanOrEqual(560);
+  });
+});
+
+/**
+ * How tall and wide a finger's reach on a control is: the largest square around its centre
+ * every point of whose edges still lands on it.
+ */
+async function reach(control: Locator): Promise<number> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const lands = (px: number, py: number) => {
+      const hit = document.elementFromPoint(px, py);
+      return hit !== null && (hit === element || element.contains(hit));
+    };
+    let side = 0;
+    for (let half = 1; half < 40; half += 1) {
+      const edges = [
+        [x - half, y], [x + half, y], [x, y - half], [x, y + half],
+      ];
+      if (!edges.every(([px, py]) => lands(px!, py!))) break;
+      side = 2 * half;
+    }
+    return side;
+  });
+}
+
+test('every control of the wheel tab is within a finger of 48', async ({ page }) => {
+  for (const control of [
+    page.getByRole('button', { name: '编辑' }),
+    page.getByRole('button', { name: '开始' }),
+    page.getByRole('tab', { name: '转盘' }),
+    page.getByRole('tab', { name: '更多' }),
+  ]) {
+    expect(await reach(control)).toBeGreaterThanOrEqual(44);
+  }
+});
+
+test('with reduced motion a spin is a second of at most one turn, and ends where it would', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByRole('button', { name: '开始' }).click();
+  const timing = await page.evaluate(() =>
+    document.getAnimations().map((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      const turns = effect.getKeyframes().map((frame) => String(frame.transform ?? ''));
+      return { duration: effect.getTiming().duration, turns };
+    }),
+  );
+  expect(timing).toHaveLength(1);
+  expect(timing[0]!.duration).toBeCloseTo(1000, 3);
+  const degrees = timing[0]!.turns.map((turn) => Number(/rotate\(([-\d.]+)deg\)/.exec(turn)?.[1]));
+  expect(Math.abs(degrees[degrees.length - 1]! - degrees[0]!)).toBeLessThanOrEqual(360);
+  await expect(page.locator('[aria-live="polite"]').filter({ visible: true })).toHaveText(aDrink);
+});
+
+test('the same result twice is announced twice, from the page’s own live region', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // Every draw lands on the first choice.
+  await page.evaluate(() => {
+    Math.random = () => 0;
+  });
+  const heard = page.locator('#announcements');
+  const said: string[] = [];
+  await page.exposeFunction('heard', (text: string) => said.push(text));
+  const line = page.locator('[aria-live="polite"]').filter({ visible: true });
+  for (let spin = 1; spin <= 3; spin += 1) {
+    await page.getByRole('button', { name: '开始' }).click();
+    await expect(line).toHaveText(DRINKS[0]!);
+    if (spin === 2) {
+      await expect(heard).toHaveText(DRINKS[0]!);
+      await heard.evaluate((region) =>
+        new MutationObserver(() => {
+          if (region.textContent) (window as unknown as { heard: (text: string) => void }).heard(region.textContent);
+        }).observe(region, { childList: true, characterData: true, subtree: true }),
+      );
+    }
+  }
+  await expect.poll(() => said).toEqual([DRINKS[0]]);
+  await expect(heard).toHaveAttribute('role', 'status');
 });

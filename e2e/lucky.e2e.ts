@@ -12,17 +12,12 @@ async function openLuckyNumber(page: Page) {
   await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
 }
 
-/** Every roller as drawn now: its digit (its label) and whether that digit stands fully in its cell. */
+/** Every roller as drawn now: its digit (as a screen reader reads it) and whether that digit stands fully in its cell. */
 function rollersNow(page: Page) {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[aria-label]'))
-      .filter(
-        (el) =>
-          /^\d$/.test(el.getAttribute('aria-label') ?? '') &&
-          el.querySelector('[aria-hidden="true"]'),
-      )
+    Array.from(document.querySelectorAll('[data-testid="digit-roller"]'))
       .map((el) => {
-        const digit = el.getAttribute('aria-label') ?? '';
+        const digit = el.firstElementChild?.textContent ?? '';
         const cell = el.querySelector('[aria-hidden="true"]');
         const slots = Array.from(cell?.querySelectorAll('*') ?? []).filter(
           (node) => node.children.length === 0 && node.textContent === digit,
@@ -80,9 +75,7 @@ test('the digit-count dialog sets the number of digits, and cancel keeps the num
   for (let i = 0; i < 6; i += 1) await page.getByRole('button', { name: '增加' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('数字位数')).toHaveCount(0);
-  const rollers = page
-    .locator('[aria-label]')
-    .filter({ has: page.locator('[aria-hidden="true"]') });
+  const rollers = page.getByTestId('digit-roller');
   await expect(rollers).toHaveCount(10);
 
   // On a screen narrower than ten digits the row scrolls sideways instead of being cut off.
@@ -94,7 +87,7 @@ test('the digit-count dialog sets the number of digits, and cancel keeps the num
     if (!node) return null;
     const start = el.getBoundingClientRect().left;
     node.scrollLeft = node.scrollWidth;
-    const last = node.querySelectorAll('[aria-label]');
+    const last = node.querySelectorAll('[data-testid="digit-roller"]');
     const end = last[last.length - 1]?.getBoundingClientRect().right ?? Infinity;
     return { start, scrolled: node.scrollLeft, end };
   });
