@@ -279,9 +279,11 @@ async function reach(control: Locator): Promise<number> {
       return hit !== null && (hit === element || element.contains(hit));
     };
     let side = 0;
+    // Sampled at pixel centres: a control 44 across has its outer pixels' centres 21.5 from its own.
     for (let half = 1; half < 40; half += 1) {
+      const out = half - 0.5;
       const edges = [
-        [x - half, y], [x + half, y], [x, y - half], [x, y + half],
+        [x - out, y], [x + out, y], [x, y - out], [x, y + out],
       ];
       if (!edges.every(([px, py]) => lands(px!, py!))) break;
       side = 2 * half;
@@ -342,4 +344,63 @@ test('the same result twice is announced twice, from the page’s own live regio
   }
   await expect.poll(() => said).toEqual([DRINKS[0]]);
   await expect(heard).toHaveAttribute('role', 'status');
+});
+
+test.describe('the digit-count dialog', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/more/lucky');
+    await page.getByRole('button', { name: '位数' }).click();
+    await expect(page.getByRole('dialog', { name: '数字位数' })).toBeVisible();
+  });
+
+  test('is a modal dialog that holds the keyboard, its slider reachable with its value', async ({ page }) => {
+    expect((await axeFindings(page)).filter((rule) => rule !== 'color-contrast')).toEqual([]);
+    const slider = page.getByRole('slider', { name: '数字位数' });
+    await expect(slider).toBeFocused();
+    await expect(slider).toHaveAttribute('aria-valuenow', '4');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '5');
+    await expect(page.getByRole('dialog').getByText('5', { exact: true })).toBeVisible();
+    // Round its own controls, never to the page behind.
+    const reached = new Set<string>();
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+    }
+    expect([...reached].sort()).toEqual(['关闭', '减少', '取消', '增加', '数字位数', '确定'].sort());
+    expect(await page.getByText('换一个').evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
+  });
+
+  for (const [way, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ["the browser's back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`closes on ${way} without a count, focus back on 位数`, async ({ page }) => {
+      const digits = await page.getByTestId('digit-roller').count();
+      await page.getByRole('button', { name: '增加' }).click();
+      await close(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByTestId('digit-roller')).toHaveCount(digits);
+      await expect(page.getByRole('button', { name: '位数' })).toBeFocused();
+    });
+  }
+
+  test('keeps its controls within a finger of 44 and is no wider than 560 on a wide window', async ({ page }) => {
+    const reaches = [];
+    for (const name of ['减少', '增加', '取消', '确定']) reaches.push(await reach(page.getByRole('button', { name, exact: true })));
+    for (const side of reaches) expect(side).toBeGreaterThanOrEqual(44);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const frame = page.getByText('数字位数', { exact: true }).locator('xpath=../../../..');
+    await expect.poll(async () => (await frame.boundingBox())!.width).toBeLessThanOrEqual(560);
+  });
+
+  test('takes a tap on 确定 as soon as it is drawn, opening after opening', async ({ page }) => {
+    for (let opening = 0; opening < 10; opening += 1) {
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: '位数' }).click();
+    }
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
 });

@@ -2,6 +2,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { KeyboardEvent, Ref } from 'react';
 
+import { holdDialog } from './dialogFocus';
 import { PLAIN_CLASSES, plainCss, plainSheet } from './plainCss';
 import type {
   PlainDialogProps,
@@ -80,30 +81,6 @@ export function PlainLink({ style, onPress, children }: PlainLinkProps) {
   );
 }
 
-/** What a keyboard can reach in a dialog, in order. */
-function reachable(dialog: HTMLElement): HTMLElement[] {
-  return Array.from(
-    dialog.querySelectorAll<HTMLElement>('button, [tabindex="0"], input, textarea'),
-  ).filter((element) => element.getClientRects().length > 0);
-}
-
-/** Makes everything on the page but `element` inert; the returned call gives it back. */
-function inertAround(element: HTMLElement): () => void {
-  const made: HTMLElement[] = [];
-  for (let at: HTMLElement | null = element; at && at !== document.body; at = at.parentElement) {
-    for (const sibling of Array.from(at.parentElement?.children ?? [])) {
-      if (sibling === at || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      // The page's announcements go on being read.
-      if (sibling.id === 'announcements') continue;
-      sibling.inert = true;
-      made.push(sibling);
-    }
-  }
-  return () => {
-    for (const sibling of made) sibling.inert = false;
-  };
-}
-
 /**
  * A dialog's layer over the whole page. While it is open the rest of the page takes no tap, key
  * or screen reader, the keyboard goes round its own controls, starting at its first button, and
@@ -111,50 +88,10 @@ function inertAround(element: HTMLElement): () => void {
  */
 export function PlainDialog({ label, testID, children }: PlainDialogProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const dialog = ref.current;
-    if (!dialog) return;
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const release = inertAround(dialog);
-    const focusFirst = () => {
-      // A keyboard user sees the ring as soon as they press a key; a finger sees the dialog as drawn.
-      if (!dialog.contains(document.activeElement)) {
-        dialog.querySelector<HTMLElement>('button')?.focus({ focusVisible: false } as FocusOptions);
-      }
-    };
-    focusFirst();
-    // While the app starts its root takes no input, nor focus: the first button gets it once it can.
-    const waiting = new MutationObserver(() => {
-      if (!dialog.closest('[inert]')) focusFirst();
-    });
-    if (dialog.closest('[inert]')) {
-      waiting.observe(document.body, { attributes: true, attributeFilter: ['inert'], subtree: true });
-    }
-    return () => {
-      waiting.disconnect();
-      release();
-      if (before?.isConnected) before.focus();
-    };
-  }, []);
-  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
-    if (event.key !== 'Tab') return;
-    const controls = reachable(event.currentTarget);
-    const first = controls[0];
-    const last = controls[controls.length - 1];
-    if (!first || !last) return;
-    const at = document.activeElement;
-    if (event.shiftKey && (at === first || !event.currentTarget.contains(at))) {
-      event.preventDefault();
-      last.focus();
-    } else if (!event.shiftKey && (at === last || !event.currentTarget.contains(at))) {
-      event.preventDefault();
-      first.focus();
-    }
-  };
+  useLayoutEffect(() => (ref.current ? holdDialog(ref.current) : undefined), []);
   return (
     <div
       ref={ref}
-      onKeyDown={onKeyDown}
       className={PLAIN_CLASSES.view}
       style={dialogLayer}
       role="dialog"
