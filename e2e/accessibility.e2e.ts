@@ -404,3 +404,35 @@ test.describe('the digit-count dialog', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 });
+
+test('each page is named, focus goes to its heading as it opens and back to its opener on return', async ({ page }) => {
+  await expect(page.getByRole('main')).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page).toHaveTitle('Tovimo');
+  const edit = page.getByRole('button', { name: '编辑' });
+  await edit.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '转盘列表' })).toBeFocused();
+  await expect(page).toHaveTitle('转盘列表 - Tovimo');
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(edit).toBeFocused();
+  await expect(page).toHaveTitle('Tovimo');
+
+  for (const [tile, name] of [
+    ['刮一刮', '刮一刮'],
+    ['翻卡牌', '翻卡牌'],
+    ['幸运数字', '幸运数字'],
+    ['关于', '关于'],
+  ] as const) {
+    await page.getByRole('tab', { name: '更多' }).click();
+    await expect(page).toHaveTitle('更多 - Tovimo');
+    const opener = page.getByRole('button', { name: tile });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name })).toBeFocused();
+    await expect(page).toHaveTitle(`${name} - Tovimo`);
+    await page.goBack();
+    await expect(opener).toBeFocused();
+  }
+});

@@ -1,7 +1,11 @@
+import { useRef } from 'react';
+import { Platform } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { inlineStyles } from './inlineStyles';
 import { PlainText, PlainView } from './PlainElements';
+import type { PlainElement } from './PlainElements';
+import { usePageFocus } from './pageFocus';
 import { mediumFont, raised } from './plainLook';
 import { GREY, MAIN_COLOUR, PAGE_BACKGROUND } from '../root/colours';
 import { useSafeInsets } from './safeInsets';
@@ -9,6 +13,8 @@ import { useSafeInsets } from './safeInsets';
 const BAR_HEIGHT = 56;
 
 type AppBarProps = {
+  /** The page's name, its heading for screen readers; shown when it is the title. */
+  name: string;
   /** Shown at the start, after the back control. */
   title?: string;
   /**
@@ -18,6 +24,8 @@ type AppBarProps = {
   blend?: boolean;
   /** A pushed page's back control, before the title. */
   leading?: ReactNode;
+  /** A page that opens takes focus to its heading, and gives it back when it closes. */
+  focusOnOpen?: boolean;
   /** Icon actions at the trailing end. */
   children?: ReactNode;
 };
@@ -27,8 +35,10 @@ type AppBarProps = {
  * control, the title, then the icon actions at the trailing end. The wheel tab's bar is drawn by
  * the browser's first screen, so it needs nothing from the rest of the app.
  */
-export function AppBar({ title, blend = false, leading, children }: AppBarProps) {
+export function AppBar({ name, title, blend = false, leading, focusOnOpen = false, children }: AppBarProps) {
   const { top } = useSafeInsets();
+  const heading = useRef<PlainElement>(null);
+  usePageFocus(heading, focusOnOpen);
   return (
     <PlainView
       style={[styles.bar, blend && styles.blended, { height: BAR_HEIGHT + top, paddingTop: top }]}
@@ -36,8 +46,18 @@ export function AppBar({ title, blend = false, leading, children }: AppBarProps)
       {leading}
       <PlainView style={[styles.content, leading ? styles.afterLeading : null]}>
         {title ? (
-          <PlainText numberOfLines={1} style={[styles.title, blend && styles.blendedTitle]}>
+          <PlainText
+            ref={heading}
+            role="heading"
+            numberOfLines={1}
+            style={[styles.title, blend && styles.blendedTitle]}
+          >
             {title}
+          </PlainText>
+        ) : Platform.OS === 'web' ? (
+          // Named for the browser's screen readers where nothing is shown; phones' announce the page.
+          <PlainText ref={heading} role="heading" style={styles.unseen}>
+            {name}
           </PlainText>
         ) : null}
       </PlainView>
@@ -64,4 +84,5 @@ const styles = inlineStyles({
   afterLeading: { marginLeft: 8 },
   title: { color: '#000000', fontSize: 20, ...mediumFont },
   blendedTitle: { color: GREY, fontSize: 18 },
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -49,6 +49,8 @@ type ChoiceListEditorViewProps<L extends ChoiceList> = {
   kind: ListKind<L>;
   source: EditorSource<L>;
   limits: ChoiceLimits;
+  /** The editor's name, its heading for screen readers. */
+  name: string;
   /** The save action's tooltip; without one it still carries "保存" for screen readers. */
   saveTooltip?: string;
   /** Closes the editor and the list page beneath it. */
@@ -60,6 +62,7 @@ export function ChoiceListEditorView<L extends ChoiceList>({
   kind,
   source,
   limits,
+  name,
   saveTooltip,
   onSaved,
 }: ChoiceListEditorViewProps<L>) {
@@ -109,7 +112,7 @@ export function ChoiceListEditorView<L extends ChoiceList>({
 
   return (
     <View style={styles.page}>
-      <PageBar>
+      <PageBar name={name}>
         <IconAction label={saveTooltip ?? '保存'} icon={saveIcon} onPress={save} tooltip={Boolean(saveTooltip)} />
       </PageBar>
       <Text style={[listStyles.header, styles.titleHeader]}>标题</Text>

@@ -6,13 +6,15 @@ import { MaterialIcons } from './icons';
 import { PlainIconAction } from './PlainControls';
 
 type PageBarProps = {
-  title?: string;
+  /** The page's name, its heading for screen readers and shown when `title` is set. */
+  name: string;
+  title?: boolean;
   /** Icon actions at the trailing end. */
   children?: ReactNode;
 };
 
 /** The app bar of a pushed page: the standard back control, an optional title, then actions. */
-export function PageBar({ title, children }: PageBarProps) {
+export function PageBar({ name, title = false, children }: PageBarProps) {
   const navigation = useNavigation();
   const back = navigation.canGoBack() ? (
     <PlainIconAction
@@ -23,7 +25,7 @@ export function PageBar({ title, children }: PageBarProps) {
     />
   ) : undefined;
   return (
-    <AppBar title={title} leading={back}>
+    <AppBar name={name} title={title ? name : undefined} leading={back} focusOnOpen>
       {children}
     </AppBar>
   );

@@ -11,6 +11,8 @@ export type PlainViewProps = {
   style?: PlainStyleList<PlainViewStyle>;
   testID?: string;
   accessibilityRole?: 'tablist';
+  /** A landmark screen readers can jump to. */
+  role?: 'main' | 'navigation';
   ref?: Ref<PlainElement>;
   children?: ReactNode;
 };
@@ -21,6 +23,9 @@ export type PlainTextProps = {
   selectable?: false;
   'aria-live'?: 'polite';
   accessibilityLiveRegion?: 'polite';
+  /** The page's heading, which focus can be moved to. */
+  role?: 'heading';
+  ref?: Ref<PlainElement>;
   children?: ReactNode;
 };
 

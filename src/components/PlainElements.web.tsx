@@ -31,14 +31,14 @@ if (typeof document !== 'undefined') {
 }
 
 export function PlainView(props: PlainViewProps) {
-  const { style, testID, accessibilityRole, ref, children } = props;
+  const { style, testID, accessibilityRole, role, ref, children } = props;
   return (
     <div
       ref={ref as Ref<HTMLDivElement>}
       className={PLAIN_CLASSES.view}
       style={plainCss(style)}
       data-testid={testID}
-      role={accessibilityRole}
+      role={role ?? accessibilityRole}
     >
       {children}
     </div>
@@ -46,14 +46,18 @@ export function PlainView(props: PlainViewProps) {
 }
 
 export function PlainText(props: PlainTextProps) {
-  const { style, numberOfLines, selectable, children, ...live } = props;
+  const { style, numberOfLines, selectable, role, ref, children, ...live } = props;
   let className: string = PLAIN_CLASSES.text;
   if (numberOfLines === 1) className += ` ${PLAIN_CLASSES.oneLine}`;
   if (selectable === false) className += ` ${PLAIN_CLASSES.unselectable}`;
   return (
     <div
+      ref={ref as Ref<HTMLDivElement>}
       dir="auto"
       className={className}
+      role={role}
+      aria-level={role === 'heading' ? 1 : undefined}
+      tabIndex={role === 'heading' ? -1 : undefined}
       style={plainCss(style)}
       aria-live={live['aria-live'] ?? live.accessibilityLiveRegion}
     >

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { View, StyleSheet } from 'react-native';
+import { PAGE_NAMES } from '../pageNames';
 
 import { useCardKind, useCardLists, useCardSelection } from '../../root/AppState';
 import type { EditorParams, PageProps } from '../../root/navigation';
@@ -20,7 +21,7 @@ export function CardListPage({ navigation }: PageProps<'CardList'>) {
   const close = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <View style={styles.page}>
-      <PageBar />
+      <PageBar name={PAGE_NAMES.cardList} />
       <ChoiceListSections
         kind={kind}
         lists={lists}

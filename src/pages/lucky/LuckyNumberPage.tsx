@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/icons';
 import { Button, Text } from 'react-native-paper';
+import { PAGE_NAMES } from '../pageNames';
 
 import { IconAction } from '../../components/IconAction';
 import { PageBar } from '../../components/PageBar';
@@ -23,7 +24,7 @@ export function LuckyNumberPage() {
 
   return (
     <View style={styles.page}>
-      <PageBar>
+      <PageBar name={PAGE_NAMES.luckyNumber}>
         <IconAction
           label="位数"
           icon={({ size, color }) => <MaterialIcons name="settings" size={size} color={color} />}

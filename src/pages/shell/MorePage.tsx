@@ -6,6 +6,7 @@ import type { StackActionType } from '@react-navigation/native';
 import type { RootStackParamList } from '../../root/navigation';
 import { PAGE_BACKGROUND } from '../../root/theme';
 import { AppBar } from '../../components/AppBar';
+import { PAGE_NAMES } from '../pageNames';
 import { useWhileInFrontOf } from '../../components/useWhileInFront';
 import { useRootNavigation } from '../../root/rootNavigation';
 import { ToolTile } from './ToolTile';
@@ -67,7 +68,7 @@ export function MorePage() {
 
   return (
     <View style={styles.page}>
-      <AppBar title="更多" blend />
+      <AppBar name={PAGE_NAMES.more} title={PAGE_NAMES.more} blend />
       <ScrollView contentContainerStyle={styles.body}>
         {rowStarts.map((left) => (
           <View key={left} style={styles.row}>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { lineIconSource, MaterialIcons } from '../../components/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PAGE_NAMES } from '../pageNames';
 
 import { useWheelLists, useWheelSelection } from '../../root/AppState';
 import type { PageProps } from '../../root/navigation';
@@ -41,7 +42,7 @@ export function ScratchPage({ navigation }: PageProps<'Scratch'>) {
 
   return (
     <View style={styles.page}>
-      <PageBar>
+      <PageBar name={PAGE_NAMES.scratch}>
         <IconAction label="编辑" icon={lineIconSource('edit')} onPress={openWheelListPage} />
       </PageBar>
       <View style={styles.body}>

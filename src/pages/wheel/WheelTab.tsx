@@ -8,6 +8,7 @@ import { useRootNavigation } from '../../root/rootNavigation';
 import { resolveWheelList } from '../../data/templates';
 import { LineIcon } from '../../components/lineIcon';
 import { AppBar } from '../../components/AppBar';
+import { PAGE_NAMES } from '../pageNames';
 import { PlainIconAction } from '../../components/PlainControls';
 import { WheelPage } from './WheelPage';
 
@@ -33,7 +34,7 @@ const WheelBar = memo(function WheelBar() {
   const navigation = useRootNavigation();
   const openWheelListPage = useCallback(() => navigation.navigate('WheelList'), [navigation]);
   return (
-    <AppBar>
+    <AppBar name={PAGE_NAMES.wheel}>
       <PlainIconAction
         label="编辑"
         icon={<LineIcon name="edit" size={24} color="#000000" />}
