@@ -436,3 +436,31 @@ test('each page is named, focus goes to its heading as it opens and back to its 
     await expect(opener).toBeFocused();
   }
 });
+
+test.describe('when the system asks for more contrast', () => {
+  for (const [name, address, shown] of [
+    ['the wheel tab', '/', '开始'],
+    ['the More tab', '/more', '关于'],
+    ['the wheel list page', '/lists', '新建'],
+    ['the lucky-number page', '/more/lucky', '换一个'],
+  ] as const) {
+    test(`every text and icon on ${name} is readable`, async ({ page }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await page.goto(address);
+      await expect(page.getByRole('button', { name: shown }).first()).toBeVisible();
+      expect(await axeFindings(page)).toEqual([]);
+    });
+  }
+});
+
+test('a list row is one stop for its name and one for each of its buttons', async ({ page }) => {
+  await page.goto('/lists');
+  await expect(page.getByText('模板', { exact: true })).toBeVisible();
+  const stops = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, [role="button"]'))
+      .filter((element) => element.tabIndex >= 0 && element.getClientRects().length > 0 && !element.closest('[inert], [aria-hidden="true"]'))
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''),
+  );
+  expect(stops.filter((name) => name === '')).toEqual([]);
+  expect(stops.filter((name) => name === '今天吃什么')).toHaveLength(1);
+});

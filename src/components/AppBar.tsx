@@ -7,7 +7,8 @@ import { PlainText, PlainView } from './PlainElements';
 import type { PlainElement } from './PlainElements';
 import { usePageFocus } from './pageFocus';
 import { mediumFont, raised } from './plainLook';
-import { GREY, MAIN_COLOUR, PAGE_BACKGROUND } from '../root/colours';
+import { GREY, MAIN_COLOUR, MORE_CONTRAST, PAGE_BACKGROUND } from '../root/colours';
+import { useMoreContrast } from './moreContrast';
 import { useSafeInsets } from './safeInsets';
 
 const BAR_HEIGHT = 56;
@@ -39,6 +40,7 @@ export function AppBar({ name, title, blend = false, leading, focusOnOpen = fals
   const { top } = useSafeInsets();
   const heading = useRef<PlainElement>(null);
   usePageFocus(heading, focusOnOpen);
+  const more = useMoreContrast();
   return (
     <PlainView
       style={[styles.bar, blend && styles.blended, { height: BAR_HEIGHT + top, paddingTop: top }]}
@@ -50,7 +52,7 @@ export function AppBar({ name, title, blend = false, leading, focusOnOpen = fals
             ref={heading}
             role="heading"
             numberOfLines={1}
-            style={[styles.title, blend && styles.blendedTitle]}
+            style={[styles.title, blend && styles.blendedTitle, blend && more && styles.moreContrast]}
           >
             {title}
           </PlainText>
@@ -84,5 +86,6 @@ const styles = inlineStyles({
   afterLeading: { marginLeft: 8 },
   title: { color: '#000000', fontSize: 20, ...mediumFont },
   blendedTitle: { color: GREY, fontSize: 18 },
+  moreContrast: { color: MORE_CONTRAST.grey },
   unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

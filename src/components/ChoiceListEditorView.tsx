@@ -12,6 +12,7 @@ import { ChoiceRow, fieldStyle } from './ChoiceRow';
 import { IconAction } from './IconAction';
 import { listStyles } from './listStyles';
 import { PageBar } from './PageBar';
+import { useMoreContrast } from './moreContrast';
 import { toast } from './toast';
 
 /** How many choices a list of this kind may have, and what the user is told at each end. */
@@ -67,6 +68,7 @@ export function ChoiceListEditorView<L extends ChoiceList>({
   onSaved,
 }: ChoiceListEditorViewProps<L>) {
   const [title, setTitle] = useState(source.list.title);
+  const more = useMoreContrast();
   const [rows, setRows] = useState<Row[]>(() =>
     source.list.choices.map((text, key) => ({ key, text })),
   );
@@ -115,7 +117,7 @@ export function ChoiceListEditorView<L extends ChoiceList>({
       <PageBar name={name}>
         <IconAction label={saveTooltip ?? '保存'} icon={saveIcon} onPress={save} tooltip={Boolean(saveTooltip)} />
       </PageBar>
-      <Text style={[listStyles.header, styles.titleHeader]}>标题</Text>
+      <Text style={[listStyles.header, more && listStyles.moreContrastHeader, styles.titleHeader]}>标题</Text>
       <View style={[listStyles.panel, styles.titlePanel]}>
         <TextInput
           style={[styles.titleField, fieldStyle]}
@@ -127,7 +129,9 @@ export function ChoiceListEditorView<L extends ChoiceList>({
         />
       </View>
       <View style={styles.choicesHeader}>
-        <Text style={[listStyles.header, styles.choicesLabel]}>选择列表</Text>
+        <Text style={[listStyles.header, more && listStyles.moreContrastHeader, styles.choicesLabel]}>
+          选择列表
+        </Text>
         <Pressable
           onPress={addChoice}
           accessibilityRole="button"

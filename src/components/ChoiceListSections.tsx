@@ -6,7 +6,8 @@ import { chosenState } from './chosenState';
 
 import { editorParams, newListParams } from '../root/navigation';
 import type { EditorParams } from '../root/navigation';
-import { MAIN_COLOUR } from '../root/colours';
+import { MAIN_COLOUR, MORE_CONTRAST } from '../root/colours';
+import { useMoreContrast } from './moreContrast';
 import type { ChoiceList } from '../data/choiceList';
 import { ListGoneError } from '../data/choiceDatabase';
 import { deleteList, selectList } from '../data/listActions';
@@ -100,11 +101,19 @@ function ChoiceListSectionsView<L extends ChoiceList>({
   const sections = useMemo(() => ({ lists, templates: kind.templates }), [lists, kind.templates]);
   const glyphs = useMaterialGlyphs();
   const { height } = useWindowSize();
+  const more = useMoreContrast();
 
   const renderItem = ({ item }: { item: Item<L> }) => {
     if ('header' in item) {
       return (
-        <Text style={[listStyles.header, styles.header, item.first ? null : styles.laterHeader]}>
+        <Text
+          style={[
+            listStyles.header,
+            more && listStyles.moreContrastHeader,
+            styles.header,
+            item.first ? null : styles.laterHeader,
+          ]}
+        >
           {item.header}
         </Text>
       );
@@ -204,12 +213,14 @@ const ACTIVATE = [{ name: 'activate' }] as const;
  * their own taps. Rows are drawn from a few plain views and texts, since a page shows many.
  */
 function ListRow({ title, glyphs, selected, onSelect, onEdit, onDelete }: ListRowProps) {
+  const more = useMoreContrast();
   // A screen reader activates the list's name itself; a finger anywhere on the row.
   const activate = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') onSelect();
   };
   return (
-    <Pressable style={styles.row} onPress={onSelect} accessible={false}>
+    // The row takes a finger's tap; a keyboard and a screen reader stop at its name and buttons only.
+    <Pressable style={styles.row} onPress={onSelect} accessible={false} focusable={false}>
       <View
         style={styles.pick}
         accessible
@@ -221,7 +232,7 @@ function ListRow({ title, glyphs, selected, onSelect, onEdit, onDelete }: ListRo
       >
         {selected ? (
           <Text
-            style={[styles.check, materialGlyphFont]}
+            style={[styles.check, materialGlyphFont, more && styles.moreContrast]}
             allowFontScaling={false}
             selectable={false}
           >
@@ -249,9 +260,10 @@ type RowButtonProps = {
 
 /** The row's icon buttons show no press highlight: each is its glyph, with the 8 around it. */
 function RowButton({ icon, label, glyphs, onPress }: RowButtonProps) {
+  const more = useMoreContrast();
   return (
     <Text
-      style={[styles.rowButton, materialGlyphFont]}
+      style={[styles.rowButton, materialGlyphFont, more && styles.moreContrast]}
       onPress={onPress}
       suppressHighlighting
       accessibilityRole="button"
@@ -282,6 +294,7 @@ const styles = StyleSheet.create({
   },
   pick: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   check: { fontSize: 24, color: MAIN_COLOUR, marginRight: 12 },
+  moreContrast: { color: MORE_CONTRAST.main },
   title: { flex: 1, fontSize: 15, color: '#000000' },
   rowButton: { padding: 8, fontSize: 20, color: MAIN_COLOUR },
   fabPlace: { position: 'absolute', right: 16, bottom: 16 },

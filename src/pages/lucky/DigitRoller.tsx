@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useMoreContrast } from '../../components/moreContrast';
+import { MORE_CONTRAST } from '../../root/colours';
 
 import { MAIN_COLOUR } from '../../root/theme';
 import { drawIndex } from '../../data/random';
@@ -14,6 +16,7 @@ function spokenAs(digit: number): object {
 /** One digit of the lucky number: it draws its digit once, just after it appears, and rolls up to it from 0. */
 export function DigitRoller() {
   const [digit, setDigit] = useState(0);
+  const more = useMoreContrast();
 
   useEffect(() => {
     // The draw waits one turn of the event loop, so every roller of a row starts rolling together.
@@ -22,7 +25,7 @@ export function DigitRoller() {
   }, []);
 
   return (
-    <View style={styles.box} testID="digit-roller" {...spokenAs(digit)}>
+    <View style={[styles.box, more && styles.moreContrast]} testID="digit-roller" {...spokenAs(digit)}>
       {/* In the browser, read as the digit itself; the rolling cell is only seen. */}
       {Platform.OS === 'web' ? <Text style={styles.spoken}>{digit}</Text> : null}
       <View aria-hidden>
@@ -34,6 +37,7 @@ export function DigitRoller() {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8, backgroundColor: MAIN_COLOUR, padding: 8 },
+  moreContrast: { backgroundColor: MORE_CONTRAST.main },
   digit: { color: '#FFFFFF' },
   spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

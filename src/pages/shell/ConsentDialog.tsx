@@ -6,7 +6,8 @@ import { PlainButton } from '../../components/PlainButton';
 import { PlainDialog, PlainLink, PlainText, PlainView } from '../../components/PlainElements';
 import type { PlainTextStyle, PlainViewStyle } from '../../components/plainCss';
 import { mediumFont, raised } from '../../components/plainLook';
-import { MAIN_COLOUR } from '../../root/colours';
+import { MAIN_COLOUR, MORE_CONTRAST } from '../../root/colours';
+import { useMoreContrast } from '../../components/moreContrast';
 import { privacyPolicyUrl } from '../../root/config';
 import { exitApp } from '../../root/platform';
 import type { ConsentState } from '../../data/consentState';
@@ -41,6 +42,7 @@ export const CONSENT_TEXTS = {
  */
 export function ConsentDialog({ visible, consent, onAgreed, onClose, onEnded }: ConsentDialogProps) {
   useBackAction(visible, onClose);
+  const more = useMoreContrast();
   if (!visible) return null;
   const agree = () => {
     // A failed write still closes the dialog; it simply comes back at the next launch.
@@ -62,7 +64,7 @@ export function ConsentDialog({ visible, consent, onAgreed, onClose, onEnded }: 
           <PlainView style={styles.content}>
             <PlainText style={styles.body}>
               {texts.intro}
-              <PlainLink style={styles.link} onPress={() => openInBrowser(privacyPolicyUrl)}>
+              <PlainLink style={[styles.link, more && styles.moreContrast]} onPress={() => openInBrowser(privacyPolicyUrl)}>
                 {texts.link}
               </PlainLink>
               {texts.outro}
@@ -144,6 +146,7 @@ const styles = inlineStyles({
     textAlign: 'left',
   },
   link: { fontStyle: 'italic', color: MAIN_COLOUR },
+  moreContrast: { color: MORE_CONTRAST.main },
   actions: { padding: 8, alignItems: 'center', justifyContent: 'center' },
   button: { borderRadius: 4 },
   // Over the button below it, so the gap between the two is split between their reaches.

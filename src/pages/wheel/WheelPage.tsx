@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainText, PlainView } from '../../components/PlainElements';
 import { ScrollArea } from '../../components/ScrollArea';
-import { GREY } from '../../root/colours';
+import { GREY, MORE_CONTRAST } from '../../root/colours';
+import { useMoreContrast } from '../../components/moreContrast';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';
 import { ContainedButton } from '../../components/PlainControls';
@@ -34,6 +35,7 @@ export function WheelPage({ list }: WheelPageProps) {
   const resultIndex = useRef(-1);
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
   const calm = useReducedMotion();
+  const more = useMoreContrast();
   const spinDuration = calm ? CALM_SPIN_DURATION : SPIN_DURATION;
 
   useEffect(() => {
@@ -66,7 +68,7 @@ export function WheelPage({ list }: WheelPageProps) {
   return (
     <PlainView style={styles.body}>
       <PlainView style={styles.head}>
-        <PlainText style={styles.title} numberOfLines={1}>
+        <PlainText style={[styles.title, more && styles.moreContrast]} numberOfLines={1}>
           {list.title}
         </PlainText>
         <ResultLine choices={list.choices} result={shown} />
@@ -97,6 +99,7 @@ const styles = inlineStyles({
     paddingHorizontal: 16,
   },
   title: { color: GREY, fontSize: 16, textAlign: 'center' },
+  moreContrast: { color: MORE_CONTRAST.grey },
   wheelArea: { flexGrow: 4, flexShrink: 1, flexBasis: 0 },
   wheelContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 24 },
   start: { marginTop: 24 },
