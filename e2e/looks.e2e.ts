@@ -62,3 +62,29 @@ test('the consent dialog looks as it did', async ({ page }) => {
     { role: 'button', name: '不同意并退出', focusable: true, cursor: 'pointer' },
   ]);
 });
+
+test.describe('on a wide window (1280 × 800)', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the list page keeps each row’s buttons near its name', async ({ page }) => {
+    await consented(page);
+    await page.goto('/lists');
+    const name = page.getByText('今天吃什么', { exact: true });
+    await expect(name).toBeVisible();
+    await still(page);
+    const row = name.locator('xpath=ancestor::*[.//*[@aria-label="编辑"]][1]');
+    const edit = row.getByRole('button', { name: '编辑' });
+    const gap = (await edit.boundingBox())!.x - (await name.boundingBox())!.x;
+    expect(gap).toBeLessThanOrEqual(560);
+    await expect(page).toHaveScreenshot('wide-list-page.png', { maxDiffPixels: 40 });
+  });
+
+  test('the consent dialog is no wider than a phone’s', async ({ page }) => {
+    await page.goto('/');
+    const title = page.getByText('隐私政策', { exact: true });
+    await expect(title).toBeVisible();
+    await still(page);
+    expect((await title.locator('xpath=..').boundingBox())!.width).toBeLessThanOrEqual(560);
+    await expect(page).toHaveScreenshot('wide-consent-dialog.png', { maxDiffPixels: 40 });
+  });
+});

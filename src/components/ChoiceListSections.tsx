@@ -292,7 +292,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: listStyles.divider.height,
     borderBottomColor: listStyles.divider.backgroundColor,
   },
-  pick: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // On a wide window the row's buttons stay near its name, not across the screen.
+  pick: { flex: 1, maxWidth: 480, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   check: { fontSize: 24, color: MAIN_COLOUR, marginRight: 12 },
   moreContrast: { color: MORE_CONTRAST.main },
   title: { flex: 1, fontSize: 15, color: '#000000' },

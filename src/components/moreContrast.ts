@@ -14,12 +14,13 @@ export function useMoreContrast(): boolean {
           : Promise.resolve(false);
     asked.then(
       (answer) => {
-        if (live) setMore(answer);
+        // Only a yes changes anything: the look starts as the usual one.
+        if (live && answer === true) setMore(true);
       },
       () => undefined,
     );
     const event = Platform.OS === 'ios' ? 'darkerSystemColorsChanged' : 'highTextContrastChanged';
-    const listener = AccessibilityInfo.addEventListener(event, setMore);
+    const listener = AccessibilityInfo.addEventListener(event, (now) => setMore(now === true));
     return () => {
       live = false;
       listener.remove();

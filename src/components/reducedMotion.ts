@@ -8,11 +8,14 @@ export function useReducedMotion(): boolean {
     let live = true;
     AccessibilityInfo.isReduceMotionEnabled().then(
       (answer) => {
-        if (live) setReduced(answer);
+        // Only a yes changes anything: motion starts as usual.
+        if (live && answer === true) setReduced(true);
       },
       () => undefined,
     );
-    const listener = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduced);
+    const listener = AccessibilityInfo.addEventListener('reduceMotionChanged', (now) =>
+      setReduced(now === true),
+    );
     return () => {
       live = false;
       listener.remove();
