@@ -95,3 +95,23 @@ test('a card list of three choices is dealt on the board and stays selected over
   expect(await dealt()).toEqual(['米饭', '面条', '饺子'].sort());
   expect(errors).toEqual([]);
 });
+
+test('with reduced motion a card shows its other face at once, without turning', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await page.goto('/more/cards');
+  const fifth = card(page, 5);
+  await expect(fifth).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await fifth.tap();
+  await page.clock.runFor(20);
+  await expect(fifth).toHaveAttribute('aria-pressed', 'true');
+  // Never turned edge on: its face is flat to the screen all the way.
+  const turned = await fifth.evaluate((element) =>
+    Array.from(element.querySelectorAll<HTMLElement>('*')).some((node) => {
+      const transform = getComputedStyle(node).transform;
+      return transform !== 'none' && Math.abs(new DOMMatrix(transform).m11) < 0.99;
+    }),
+  );
+  expect(turned).toBe(false);
+});

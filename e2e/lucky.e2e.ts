@@ -116,3 +116,21 @@ test('the digit-count dialog sets the number of digits, and cancel keeps the num
     await rollers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
   ).toEqual(before);
 });
+
+test('with reduced motion the digits stand at once, no roll', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // Every digit is drawn as 9, which would roll the longest way.
+  await page.addInitScript(() => {
+    Math.random = () => 0.95;
+  });
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('tab', { name: '更多' }).click();
+  await expect(page.getByRole('button', { name: '幸运数字' })).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.getByRole('button', { name: '幸运数字' }).click();
+  await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
+  await page.clock.runFor(1);
+  await page.clock.runFor(50);
+  expect(await rollersNow(page)).toEqual(Array(4).fill({ digit: '9', settled: true }));
+});

@@ -106,3 +106,19 @@ describe('DigitRoller where the phone asks for more contrast', () => {
     expect(StyleSheet.flatten(box.props.style)).toMatchObject({ backgroundColor: colour });
   });
 });
+
+describe('DigitRoller where the phone asks for less motion', () => {
+  it.each([
+    // [less motion asked for, the roll's length]
+    [false, 1000],
+    [true, 0],
+  ])('with reduced motion %s rolls to its digit in %i ms', async (reduced, length) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const timing = jest.spyOn(Animated, 'timing');
+    jest.spyOn(Math, 'random').mockReturnValue(0.95);
+    render(<DigitRoller />);
+    await act(() => Promise.resolve());
+    act(() => jest.advanceTimersByTime(0));
+    expect(rollsStarted(timing)).toEqual([expect.objectContaining({ toValue: 9, duration: length })]);
+  });
+});

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useMoreContrast } from '../../components/moreContrast';
 import { MORE_CONTRAST } from '../../root/colours';
+import { useReducedMotion } from '../../components/reducedMotion';
 
 import { MAIN_COLOUR } from '../../root/theme';
 import { drawIndex } from '../../data/random';
@@ -17,6 +18,8 @@ function spokenAs(digit: number): object {
 export function DigitRoller() {
   const [digit, setDigit] = useState(0);
   const more = useMoreContrast();
+  // Less motion asked for: the digit stands at once instead of rolling up.
+  const calm = useReducedMotion();
 
   useEffect(() => {
     // The draw waits one turn of the event loop, so every roller of a row starts rolling together.
@@ -29,7 +32,7 @@ export function DigitRoller() {
       {/* In the browser, read as the digit itself; the rolling cell is only seen. */}
       {Platform.OS === 'web' ? <Text style={styles.spoken}>{digit}</Text> : null}
       <View aria-hidden>
-        <RollingDigit value={digit} durationMs={1000} textStyle={styles.digit} />
+        <RollingDigit value={digit} durationMs={calm ? 0 : 1000} textStyle={styles.digit} />
       </View>
     </View>
   );
