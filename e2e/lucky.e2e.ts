@@ -12,6 +12,17 @@ async function openLuckyNumber(page: Page) {
   await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
 }
 
+/** The lucky-number page opened with the page's timers and frames on a clock the test moves. */
+async function openLuckyNumberOnPausedClock(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('tab', { name: '更多' }).click();
+  await expect(page.getByRole('button', { name: '幸运数字' })).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.getByRole('button', { name: '幸运数字' }).click();
+  await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
+}
+
 /** Every roller as drawn now: its digit (as a screen reader reads it) and whether that digit stands fully in its cell. */
 function rollersNow(page: Page) {
   return page.evaluate(() =>
@@ -38,13 +49,7 @@ test('the four digits of a fresh page roll in and settle one second after their 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The page's timers and frames run on a clock the test moves, so the roll is read at set times.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('tab', { name: '更多' }).click();
-  await expect(page.getByRole('button', { name: '幸运数字' })).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-  await page.getByRole('button', { name: '幸运数字' }).click();
-  await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
+  await openLuckyNumberOnPausedClock(page);
 
   // Before the draw every cell shows 0; the draw comes on the next turn, and the rolls set off.
   expect(await rollersNow(page)).toEqual(Array(4).fill({ digit: '0', settled: true }));
@@ -123,13 +128,7 @@ test('with reduced motion the digits stand at once, no roll', async ({ page }) =
   await page.addInitScript(() => {
     Math.random = () => 0.95;
   });
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('tab', { name: '更多' }).click();
-  await expect(page.getByRole('button', { name: '幸运数字' })).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-  await page.getByRole('button', { name: '幸运数字' }).click();
-  await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
+  await openLuckyNumberOnPausedClock(page);
   await page.clock.runFor(1);
   await page.clock.runFor(50);
   expect(await rollersNow(page)).toEqual(Array(4).fill({ digit: '9', settled: true }));

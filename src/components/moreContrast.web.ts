@@ -1,18 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
-const QUERY = '(prefers-contrast: more)';
-
-function subscribe(changed: () => void): () => void {
-  const query = window.matchMedia(QUERY);
-  query.addEventListener('change', changed);
-  return () => query.removeEventListener('change', changed);
-}
+import { useMediaQuery } from './mediaQuery.web';
 
 /** Whether the browser asks for more contrast. */
 export function useMoreContrast(): boolean {
-  return useSyncExternalStore(
-    subscribe,
-    () => window.matchMedia(QUERY).matches,
-    () => false,
-  );
+  return useMediaQuery('(prefers-contrast: more)');
 }
