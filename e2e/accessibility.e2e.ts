@@ -464,3 +464,56 @@ test('a list row is one stop for its name and one for each of its buttons', asyn
   expect(stops.filter((name) => name === '')).toEqual([]);
   expect(stops.filter((name) => name === '今天吃什么')).toHaveLength(1);
 });
+
+test('the main journey by keyboard alone: agree, spin, pick another list, spin it, open a tool and come back', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.removeItem('isfirst'));
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+  /** Tabs on until `name` has focus, never more than a page's worth of stops. */
+  const tabTo = async (name: string) => {
+    for (let stop = 0; stop < 30; stop += 1) {
+      const at = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+      if (at === name) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(`no tab stop named ${name}`);
+  };
+  // The consent holds the keyboard until it is answered.
+  await tabTo('同意');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await tabTo('开始');
+  await page.keyboard.press('Enter');
+  const line = page.locator('[aria-live="polite"]').filter({ visible: true });
+  await expect(line).toHaveText(aDrink);
+
+  await tabTo('编辑');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '转盘列表' })).toBeFocused();
+  await tabTo('今天吃什么');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('今天吃什么', { exact: true })).toBeVisible();
+  await expect(line).toHaveText('? ? ?');
+  expect(await page.evaluate(() => localStorage.getItem('wheelindex'))).toBe('-2');
+  await tabTo('开始');
+  await page.keyboard.press('Enter');
+  await expect(line).not.toHaveText('? ? ?');
+
+  await tabTo('更多');
+  await page.keyboard.press('Enter');
+  await tabTo('幸运数字');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '幸运数字' })).toBeFocused();
+  await tabTo('位数');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('slider', { name: '数字位数' })).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await tabTo('确定');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('digit-roller')).toHaveCount(3);
+  await tabTo('返回');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: '幸运数字' })).toBeFocused();
+});
