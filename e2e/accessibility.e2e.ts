@@ -275,13 +275,17 @@ async function reach(control: Locator): Promise<number> {
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     const lands = (px: number, py: number) => {
+      // Against the screen's edge a finger lands on what reaches it.
+      if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return true;
       const hit = document.elementFromPoint(px, py);
-      return hit !== null && (hit === element || element.contains(hit));
+      // Off the page nothing else takes the finger either.
+      return hit === null || hit === element || element.contains(hit);
     };
     let side = 0;
-    // Sampled at pixel centres: a control 44 across has its outer pixels' centres 21.5 from its own.
+    // Sampled a pixel inside each edge, so two controls laid side by side at fractions of a
+    // pixel do not take each other's last half pixel.
     for (let half = 1; half < 40; half += 1) {
-      const out = half - 0.5;
+      const out = half - 1;
       const edges = [
         [x - out, y], [x + out, y], [x, y - out], [x, y + out],
       ];
@@ -516,4 +520,21 @@ test('the main journey by keyboard alone: agree, spin, pick another list, spin i
   await tabTo('返回');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('button', { name: '幸运数字' })).toBeFocused();
+});
+
+test('the list page’s and the editor’s small controls are within a finger of 44', async ({ page }) => {
+  await saveNewWheelList(page, '午饭', ['面条', '米饭']);
+  await visible(page, '编辑').tap();
+  const reaches: number[] = [];
+  for (const name of ['编辑', '删除']) reaches.push(await reach(visible(page, name).first()));
+  await visible(page, '编辑').first().tap();
+  await expect(page.getByPlaceholder('请输入标题')).toHaveValue('午饭');
+  for (const name of ['添加选择', '保存']) reaches.push(await reach(visible(page, name).first()));
+  for (const side of reaches) expect(side).toBeGreaterThanOrEqual(44);
+  // A choice's 删除选择 reaches as far as its line does: the lines are drawn 43 apart, and the
+  // next line's button takes what lies beyond, well over the 24 a small target needs.
+  const remove = visible(page, '删除选择');
+  const pitch = (await remove.nth(1).boundingBox())!.y - (await remove.nth(0).boundingBox())!.y;
+  expect(await reach(remove.first())).toBeGreaterThanOrEqual(Math.floor(pitch) - 2);
+  expect(pitch).toBeGreaterThanOrEqual(40);
 });

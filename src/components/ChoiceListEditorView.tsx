@@ -136,7 +136,7 @@ export function ChoiceListEditorView<L extends ChoiceList>({
           onPress={addChoice}
           accessibilityRole="button"
           accessibilityLabel="添加选择"
-          hitSlop={8}
+          style={listStyles.iconReach}
         >
           <MaterialIcons name="add-circle" size={24} color={MAIN_COLOUR} />
         </Pressable>

@@ -14,7 +14,7 @@ import { deleteList, selectList } from '../data/listActions';
 import type { ListKind } from '../data/listActions';
 import { listEditIcon, templateId } from '../data/templates';
 import { FloatingButton } from './FloatingButton';
-import { listStyles } from './listStyles';
+import { FINGER, listStyles } from './listStyles';
 import { materialGlyph, materialGlyphFont, useMaterialGlyphs } from './materialGlyphs';
 import type { MaterialName } from './materialGlyphs';
 import { toast } from './toast';
@@ -297,6 +297,13 @@ const styles = StyleSheet.create({
   check: { fontSize: 24, color: MAIN_COLOUR, marginRight: 12 },
   moreContrast: { color: MORE_CONTRAST.main },
   title: { flex: 1, fontSize: 15, color: '#000000' },
-  rowButton: { padding: 8, fontSize: 20, color: MAIN_COLOUR },
+  // A 20 glyph in a finger's 44 (48 on Android); the row keeps its height, the margin taking the rest back.
+  rowButton: {
+    padding: (FINGER - 20) / 2,
+    marginVertical: -((FINGER - 36) / 2),
+    zIndex: 1,
+    fontSize: 20,
+    color: MAIN_COLOUR,
+  },
   fabPlace: { position: 'absolute', right: 16, bottom: 16 },
 });
