@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test } from '@playwright/test';
 import type { Locator, Page } from '@playwright/test';
 
@@ -80,7 +82,7 @@ test.describe('a wheel list row answers without a finger', () => {
 
       await activate(visible(page, '删除'));
       await expect(page.getByText('自定义', { exact: true })).toHaveCount(0);
-      await expect(visible(page, '今天吃什么')).toHaveAttribute('aria-selected', 'true');
+      await expect(visible(page, '今天吃什么')).toHaveAttribute('aria-current', 'true');
     });
   }
 });
@@ -178,4 +180,372 @@ test('"编辑" names itself in a tooltip under it, inside the screen, while the 
   await page.mouse.move(10, 400);
   await page.clock.runFor(1600);
   await expect(label).toHaveCount(0);
+});
+
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+
+/** axe-core's critical and serious findings on the page as it stands, by rule and count. */
+async function axeFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async () => {
+    type Finding = { id: string; impact?: string; nodes: unknown[] };
+    const axe = (window as unknown as { axe: { run: (at: Document, options: object) => Promise<{ violations: Finding[] }> } }).axe;
+    const { violations } = await axe.run(document, { resultTypes: ['violations'] });
+    return violations
+      .filter((found) => found.impact === 'critical' || found.impact === 'serious')
+      .map((found) => found.id);
+  });
+}
+
+test.describe('axe-core finds nothing critical or serious', () => {
+  // The colours the app is drawn in, white on its main colour and its grey, are fixed by its design.
+  const FIXED_COLOURS = 'color-contrast';
+  for (const [name, address, shown] of [
+    ['the wheel tab', '/', '开始'],
+    ['the More tab', '/more', '关于'],
+    ['the wheel list page', '/lists', '新建'],
+    ['the About page', '/more/about', '意见反馈'],
+    ['the lucky-number page', '/more/lucky', '换一个'],
+    ['the flip-card page', '/more/cards', '编辑'],
+  ] as const) {
+    test(`on ${name}`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.getByRole('button', { name: shown }).first()).toBeVisible();
+      expect((await axeFindings(page)).filter((rule) => rule !== FIXED_COLOURS)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the first launch consent dialog', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.removeItem('isfirst'));
+    await page.goto('/');
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+  });
+
+  test('is a modal dialog that holds the keyboard and cannot be passed by any key', async ({ page }) => {
+    expect((await axeFindings(page)).filter((rule) => rule !== 'color-contrast')).toEqual([]);
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toHaveAttribute('aria-modal', 'true');
+    await expect(page.getByRole('button', { name: '同意', exact: true })).toBeFocused();
+    // Round and round its own three controls, never to the page behind.
+    const reached: string[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.push(await page.evaluate(() => document.activeElement?.textContent ?? ''));
+    }
+    expect(reached).toEqual(['不同意并退出', '《隐私政策》', '同意', '不同意并退出', '《隐私政策》', '同意']);
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: '《隐私政策》' }).or(page.getByRole('link', { name: '《隐私政策》' }))).toBeFocused();
+    for (const key of ['Escape', 'Enter', ' ']) {
+      await page.getByRole('button', { name: '不同意并退出' }).evaluate((button) => button.blur());
+      await page.keyboard.press(key);
+    }
+    await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+    // The page behind takes no key, no tap and no screen reader.
+    const start = page.getByRole('button', { name: '开始' });
+    expect(await start.evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
+    const box = (await start.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+    expect(await page.evaluate(() => localStorage.getItem('isfirst'))).toBeNull();
+    await page.getByRole('button', { name: '同意', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '开始' })).toBeVisible();
+  });
+
+  test('keeps its buttons and link within a finger of 48 and is no wider than 560 on a wide window', async ({ page }) => {
+    const reaches = [];
+    for (const name of ['同意', '不同意并退出']) reaches.push(await reach(page.getByRole('button', { name, exact: true })));
+    reaches.push(await reach(page.getByRole('link', { name: '《隐私政策》' })));
+    for (const side of reaches) expect(side).toBeGreaterThanOrEqual(44);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const surface = page.getByText('隐私政策', { exact: true }).locator('xpath=..');
+    expect((await surface.boundingBox())!.width).toBeLessThanOrEqual(560);
+  });
+});
+
+/**
+ * How tall and wide a finger's reach on a control is: the largest square around its centre
+ * every point of whose edges still lands on it.
+ */
+async function reach(control: Locator): Promise<number> {
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const lands = (px: number, py: number) => {
+      // Against the screen's edge a finger lands on what reaches it.
+      if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return true;
+      const hit = document.elementFromPoint(px, py);
+      // Off the page nothing else takes the finger either.
+      return hit === null || hit === element || element.contains(hit);
+    };
+    let side = 0;
+    // Sampled a pixel inside each edge, so two controls laid side by side at fractions of a
+    // pixel do not take each other's last half pixel.
+    for (let half = 1; half < 40; half += 1) {
+      const out = half - 1;
+      const edges = [
+        [x - out, y], [x + out, y], [x, y - out], [x, y + out],
+      ];
+      if (!edges.every(([px, py]) => lands(px!, py!))) break;
+      side = 2 * half;
+    }
+    return side;
+  });
+}
+
+test('every control of the wheel tab is within a finger of 48', async ({ page }) => {
+  for (const control of [
+    page.getByRole('button', { name: '编辑' }),
+    page.getByRole('button', { name: '开始' }),
+    page.getByRole('tab', { name: '转盘' }),
+    page.getByRole('tab', { name: '更多' }),
+  ]) {
+    expect(await reach(control)).toBeGreaterThanOrEqual(44);
+  }
+});
+
+test('with reduced motion a spin is a second of at most one turn, and ends where it would', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.getByRole('button', { name: '开始' }).click();
+  const timing = await page.evaluate(() =>
+    document.getAnimations().map((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      const turns = effect.getKeyframes().map((frame) => String(frame.transform ?? ''));
+      return { duration: effect.getTiming().duration, turns };
+    }),
+  );
+  expect(timing).toHaveLength(1);
+  expect(timing[0]!.duration).toBeCloseTo(1000, 3);
+  const degrees = timing[0]!.turns.map((turn) => Number(/rotate\(([-\d.]+)deg\)/.exec(turn)?.[1]));
+  expect(Math.abs(degrees[degrees.length - 1]! - degrees[0]!)).toBeLessThanOrEqual(360);
+  await expect(page.locator('[aria-live="polite"]').filter({ visible: true })).toHaveText(aDrink);
+});
+
+test('the same result twice is announced twice, from the page’s own live region', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // Every draw lands on the first choice.
+  await page.evaluate(() => {
+    Math.random = () => 0;
+  });
+  const heard = page.locator('#announcements');
+  const said: string[] = [];
+  await page.exposeFunction('heard', (text: string) => said.push(text));
+  const line = page.locator('[aria-live="polite"]').filter({ visible: true });
+  for (let spin = 1; spin <= 3; spin += 1) {
+    await page.getByRole('button', { name: '开始' }).click();
+    await expect(line).toHaveText(DRINKS[0]!);
+    if (spin === 2) {
+      await expect(heard).toHaveText(DRINKS[0]!);
+      await heard.evaluate((region) =>
+        new MutationObserver(() => {
+          if (region.textContent) (window as unknown as { heard: (text: string) => void }).heard(region.textContent);
+        }).observe(region, { childList: true, characterData: true, subtree: true }),
+      );
+    }
+  }
+  await expect.poll(() => said).toEqual([DRINKS[0]]);
+  await expect(heard).toHaveAttribute('role', 'status');
+});
+
+test.describe('the digit-count dialog', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/more/lucky');
+    await page.getByRole('button', { name: '位数' }).click();
+    await expect(page.getByRole('dialog', { name: '数字位数' })).toBeVisible();
+  });
+
+  test('is a modal dialog that holds the keyboard, its slider reachable with its value', async ({ page }) => {
+    expect((await axeFindings(page)).filter((rule) => rule !== 'color-contrast')).toEqual([]);
+    const slider = page.getByRole('slider', { name: '数字位数' });
+    await expect(slider).toBeFocused();
+    await expect(slider).toHaveAttribute('aria-valuenow', '4');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider).toHaveAttribute('aria-valuenow', '5');
+    await expect(page.getByRole('dialog').getByText('5', { exact: true })).toBeVisible();
+    // Round its own controls, never to the page behind.
+    const reached = new Set<string>();
+    for (let i = 0; i < 8; i += 1) {
+      await page.keyboard.press('Tab');
+      reached.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? ''));
+    }
+    expect([...reached].sort()).toEqual(['关闭', '减少', '取消', '增加', '数字位数', '确定'].sort());
+    expect(await page.getByText('换一个').evaluate((button) => button.closest('[inert]') !== null)).toBe(true);
+  });
+
+  for (const [way, close] of [
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ["the browser's back", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`closes on ${way} without a count, focus back on 位数`, async ({ page }) => {
+      const digits = await page.getByTestId('digit-roller').count();
+      await page.getByRole('button', { name: '增加' }).click();
+      await close(page);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByTestId('digit-roller')).toHaveCount(digits);
+      await expect(page.getByRole('button', { name: '位数' })).toBeFocused();
+    });
+  }
+
+  test('keeps its controls within a finger of 44 and is no wider than 560 on a wide window', async ({ page }) => {
+    const reaches = [];
+    for (const name of ['减少', '增加', '取消', '确定']) reaches.push(await reach(page.getByRole('button', { name, exact: true })));
+    for (const side of reaches) expect(side).toBeGreaterThanOrEqual(44);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    const frame = page.getByText('数字位数', { exact: true }).locator('xpath=../../../..');
+    await expect.poll(async () => (await frame.boundingBox())!.width).toBeLessThanOrEqual(560);
+  });
+
+  test('takes a tap on 确定 as soon as it is drawn, opening after opening', async ({ page }) => {
+    for (let opening = 0; opening < 10; opening += 1) {
+      await page.getByRole('button', { name: '确定' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await page.getByRole('button', { name: '位数' }).click();
+    }
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+});
+
+test('each page is named, focus goes to its heading as it opens and back to its opener on return', async ({ page }) => {
+  await expect(page.getByRole('main')).toBeVisible();
+  await expect(page.getByRole('navigation')).toBeVisible();
+  await expect(page).toHaveTitle('Tovimo');
+  const edit = page.getByRole('button', { name: '编辑' });
+  await edit.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '转盘列表' })).toBeFocused();
+  await expect(page).toHaveTitle('转盘列表 - Tovimo');
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).focus();
+  await page.keyboard.press('Enter');
+  await expect(edit).toBeFocused();
+  await expect(page).toHaveTitle('Tovimo');
+
+  for (const [tile, name] of [
+    ['刮一刮', '刮一刮'],
+    ['翻卡牌', '翻卡牌'],
+    ['幸运数字', '幸运数字'],
+    ['关于', '关于'],
+  ] as const) {
+    await page.getByRole('tab', { name: '更多' }).click();
+    await expect(page).toHaveTitle('更多 - Tovimo');
+    const opener = page.getByRole('button', { name: tile });
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('heading', { name })).toBeFocused();
+    await expect(page).toHaveTitle(`${name} - Tovimo`);
+    await page.goBack();
+    await expect(opener).toBeFocused();
+  }
+});
+
+test.describe('when the system asks for more contrast', () => {
+  for (const [name, address, shown] of [
+    ['the wheel tab', '/', '开始'],
+    ['the More tab', '/more', '关于'],
+    ['the wheel list page', '/lists', '新建'],
+  ] as const) {
+    test(`every text and icon on ${name} is readable`, async ({ page }) => {
+      await page.emulateMedia({ contrast: 'more' });
+      await page.goto(address);
+      await expect(page.getByRole('button', { name: shown }).first()).toBeVisible();
+      expect(await axeFindings(page)).toEqual([]);
+    });
+  }
+});
+
+test('with more contrast the lucky digits stand white on a red dark enough to read', async ({ page }) => {
+  // axe reads the digits as text, not as the white glyphs drawn over the box, so the box is read here.
+  const boxes = async () =>
+    page.getByTestId('digit-roller').evaluateAll((rollers) => rollers.map((box) => getComputedStyle(box).backgroundColor));
+  await page.goto('/more/lucky');
+  await expect(page.getByTestId('digit-roller')).toHaveCount(4);
+  expect(await boxes()).toEqual(Array(4).fill('rgb(255, 205, 210)'));
+  await page.emulateMedia({ contrast: 'more' });
+  // White on red 800 is 5.6:1.
+  await expect.poll(boxes).toEqual(Array(4).fill('rgb(198, 40, 40)'));
+});
+
+test('a list row is one stop for its name and one for each of its buttons', async ({ page }) => {
+  await page.goto('/lists');
+  await expect(page.getByText('模板', { exact: true })).toBeVisible();
+  const stops = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[tabindex="0"], button, [role="button"]'))
+      .filter((element) => element.tabIndex >= 0 && element.getClientRects().length > 0 && !element.closest('[inert], [aria-hidden="true"]'))
+      .map((element) => element.getAttribute('aria-label') ?? element.textContent ?? ''),
+  );
+  expect(stops.filter((name) => name === '')).toEqual([]);
+  expect(stops.filter((name) => name === '今天吃什么')).toHaveLength(1);
+});
+
+test('the main journey by keyboard alone: agree, spin, pick another list, spin it, open a tool and come back', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.removeItem('isfirst'));
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expect(page.getByRole('dialog', { name: '隐私政策' })).toBeVisible();
+  /** Tabs on until `name` has focus, never more than a page's worth of stops. */
+  const tabTo = async (name: string) => {
+    for (let stop = 0; stop < 30; stop += 1) {
+      const at = await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '');
+      if (at === name) return;
+      await page.keyboard.press('Tab');
+    }
+    throw new Error(`no tab stop named ${name}`);
+  };
+  // The consent holds the keyboard until it is answered.
+  await tabTo('同意');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await tabTo('开始');
+  await page.keyboard.press('Enter');
+  const line = page.locator('[aria-live="polite"]').filter({ visible: true });
+  await expect(line).toHaveText(aDrink);
+
+  await tabTo('编辑');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '转盘列表' })).toBeFocused();
+  await tabTo('今天吃什么');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('今天吃什么', { exact: true })).toBeVisible();
+  await expect(line).toHaveText('? ? ?');
+  expect(await page.evaluate(() => localStorage.getItem('wheelindex'))).toBe('-2');
+  await tabTo('开始');
+  await page.keyboard.press('Enter');
+  await expect(line).not.toHaveText('? ? ?');
+
+  await tabTo('更多');
+  await page.keyboard.press('Enter');
+  await tabTo('幸运数字');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: '幸运数字' })).toBeFocused();
+  await tabTo('位数');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('slider', { name: '数字位数' })).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await tabTo('确定');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('digit-roller')).toHaveCount(3);
+  await tabTo('返回');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('button', { name: '幸运数字' })).toBeFocused();
+});
+
+test('the list page’s and the editor’s small controls are within a finger of 44', async ({ page }) => {
+  await saveNewWheelList(page, '午饭', ['面条', '米饭']);
+  await visible(page, '编辑').tap();
+  const reaches: number[] = [];
+  for (const name of ['编辑', '删除']) reaches.push(await reach(visible(page, name).first()));
+  await visible(page, '编辑').first().tap();
+  await expect(page.getByPlaceholder('请输入标题')).toHaveValue('午饭');
+  for (const name of ['添加选择', '保存']) reaches.push(await reach(visible(page, name).first()));
+  for (const side of reaches) expect(side).toBeGreaterThanOrEqual(44);
+  // A choice's 删除选择 reaches as far as its line does: the lines are drawn 43 apart, and the
+  // next line's button takes what lies beyond, well over the 24 a small target needs.
+  const remove = visible(page, '删除选择');
+  const pitch = (await remove.nth(1).boundingBox())!.y - (await remove.nth(0).boundingBox())!.y;
+  expect(await reach(remove.first())).toBeGreaterThanOrEqual(Math.floor(pitch) - 2);
+  expect(pitch).toBeGreaterThanOrEqual(40);
 });

@@ -28,7 +28,7 @@ test('a card list made, dealt, kept over a reload and deleted', async ({ page })
   await expect(page.getByText('空白就休息', { exact: true })).toBeVisible();
 
   await openListPage(page);
-  await expect(visible(page, '空白就休息')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '空白就休息')).toHaveAttribute('aria-current', 'true');
   await expect(visible(page, '删除')).toHaveCount(0);
   await visible(page, '新建').tap();
   const title = page.getByPlaceholder('请输入标题');
@@ -55,10 +55,10 @@ test('a card list made, dealt, kept over a reload and deleted', async ({ page })
 
   // Deleting the selected list falls back to the first template.
   await openListPage(page);
-  await expect(visible(page, '周末')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '周末')).toHaveAttribute('aria-current', 'true');
   await visible(page, '删除').tap();
   await expect(page.getByText('自定义', { exact: true })).toHaveCount(0);
-  await expect(visible(page, '空白就休息')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '空白就休息')).toHaveAttribute('aria-current', 'true');
   expect(await page.evaluate(() => localStorage.getItem('cardindex'))).toBe('-1');
   await visible(page, '大冒险').tap();
   await expect(page.getByText('大冒险', { exact: true })).toBeVisible();

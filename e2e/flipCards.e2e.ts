@@ -15,7 +15,7 @@ async function openBoard(page: Page) {
 async function expectAllFaceDown(page: Page) {
   for (let n = 1; n <= 9; n += 1) {
     await expect(card(page, n)).toHaveAccessibleName(`卡牌 ${n}`);
-    await expect(card(page, n)).toHaveAttribute('aria-selected', 'false');
+    await expect(card(page, n)).toHaveAttribute('aria-pressed', 'false');
     await expect(card(page, n)).toHaveText('');
   }
 }
@@ -34,15 +34,15 @@ test('turns cards of the first template over and gathers them again', async ({ p
 
   // One card turns over on its own.
   await card(page, 5).tap();
-  await expect(card(page, 5)).toHaveAttribute('aria-selected', 'true');
-  await expect(card(page, 4)).toHaveAttribute('aria-selected', 'false');
+  await expect(card(page, 5)).toHaveAttribute('aria-pressed', 'true');
+  await expect(card(page, 4)).toHaveAttribute('aria-pressed', 'false');
 
   for (const n of [1, 2, 3, 4, 6, 7, 8, 9]) await card(page, n).tap();
   const choices = ['运动半小时', '背30个单词', '阅读半小时', '做个甜品'];
   for (const choice of choices) await expect(page.getByText(choice, { exact: true })).toBeVisible();
   let blank = 0;
   for (let n = 1; n <= 9; n += 1) {
-    await expect(card(page, n)).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, n)).toHaveAttribute('aria-pressed', 'true');
     const text = (await card(page, n).innerText()).trim();
     if (text === '') blank += 1;
     else expect(choices).toContain(text);
@@ -81,7 +81,7 @@ test('a card list of three choices is dealt on the board and stays selected over
     for (let n = 1; n <= 9; n += 1) await card(page, n).tap();
     const faces: string[] = [];
     for (let n = 1; n <= 9; n += 1) {
-      await expect(card(page, n)).toHaveAttribute('aria-selected', 'true');
+      await expect(card(page, n)).toHaveAttribute('aria-pressed', 'true');
       faces.push((await card(page, n).innerText()).trim());
     }
     return faces.filter((face) => face !== '').sort();
@@ -94,4 +94,24 @@ test('a card list of three choices is dealt on the board and stays selected over
   await expect(card(page, 9)).toBeVisible();
   expect(await dealt()).toEqual(['米饭', '面条', '饺子'].sort());
   expect(errors).toEqual([]);
+});
+
+test('with reduced motion a card shows its other face at once, without turning', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.install();
+  await page.goto('/more/cards');
+  const fifth = card(page, 5);
+  await expect(fifth).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await fifth.tap();
+  await page.clock.runFor(20);
+  await expect(fifth).toHaveAttribute('aria-pressed', 'true');
+  // Never turned edge on: its face is flat to the screen all the way.
+  const turned = await fifth.evaluate((element) =>
+    Array.from(element.querySelectorAll<HTMLElement>('*')).some((node) => {
+      const transform = getComputedStyle(node).transform;
+      return transform !== 'none' && Math.abs(new DOMMatrix(transform).m11) < 0.99;
+    }),
+  );
+  expect(turned).toBe(false);
 });

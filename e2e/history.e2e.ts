@@ -8,7 +8,7 @@ const onWheel = (page: Page) => expect(visible(page, '开始')).toBeVisible();
 const onListPage = (page: Page) => expect(page.getByText('模板', { exact: true })).toBeVisible();
 const editorTitle = (page: Page) => page.getByPlaceholder('请输入标题');
 /** The lucky number's digits, each read out by its label. */
-const rollers = (page: Page) => page.getByLabel(/^\d$/);
+const rollers = (page: Page) => page.getByTestId('digit-roller');
 
 /** The browser's own back, as a phone's back gesture gives it. */
 async function back(page: Page) {

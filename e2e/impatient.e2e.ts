@@ -268,7 +268,7 @@ test('back tapped right after 保存 keeps the list saved once, and the app keep
   await expect(page.getByText('快', { exact: true })).toBeVisible();
   await openWheelListPage(page);
   await expect(visible(page, '快')).toHaveCount(1);
-  await expect(visible(page, '快')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '快')).toHaveAttribute('aria-current', 'true');
 });
 
 test('a reload right after the editor closes on a save still has the list', async ({ page }) => {

@@ -12,17 +12,23 @@ async function openLuckyNumber(page: Page) {
   await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
 }
 
-/** Every roller as drawn now: its digit (its label) and whether that digit stands fully in its cell. */
+/** The lucky-number page opened with the page's timers and frames on a clock the test moves. */
+async function openLuckyNumberOnPausedClock(page: Page) {
+  await page.clock.install();
+  await page.goto('/');
+  await page.getByRole('tab', { name: '更多' }).click();
+  await expect(page.getByRole('button', { name: '幸运数字' })).toBeVisible();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.getByRole('button', { name: '幸运数字' }).click();
+  await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
+}
+
+/** Every roller as drawn now: its digit (as a screen reader reads it) and whether that digit stands fully in its cell. */
 function rollersNow(page: Page) {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[aria-label]'))
-      .filter(
-        (el) =>
-          /^\d$/.test(el.getAttribute('aria-label') ?? '') &&
-          el.querySelector('[aria-hidden="true"]'),
-      )
+    Array.from(document.querySelectorAll('[data-testid="digit-roller"]'))
       .map((el) => {
-        const digit = el.getAttribute('aria-label') ?? '';
+        const digit = el.firstElementChild?.textContent ?? '';
         const cell = el.querySelector('[aria-hidden="true"]');
         const slots = Array.from(cell?.querySelectorAll('*') ?? []).filter(
           (node) => node.children.length === 0 && node.textContent === digit,
@@ -43,13 +49,7 @@ test('the four digits of a fresh page roll in and settle one second after their 
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   // The page's timers and frames run on a clock the test moves, so the roll is read at set times.
-  await page.clock.install();
-  await page.goto('/');
-  await page.getByRole('tab', { name: '更多' }).click();
-  await expect(page.getByRole('button', { name: '幸运数字' })).toBeVisible();
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-  await page.getByRole('button', { name: '幸运数字' }).click();
-  await expect(page.getByRole('button', { name: '换一个' })).toBeVisible();
+  await openLuckyNumberOnPausedClock(page);
 
   // Before the draw every cell shows 0; the draw comes on the next turn, and the rolls set off.
   expect(await rollersNow(page)).toEqual(Array(4).fill({ digit: '0', settled: true }));
@@ -80,9 +80,7 @@ test('the digit-count dialog sets the number of digits, and cancel keeps the num
   for (let i = 0; i < 6; i += 1) await page.getByRole('button', { name: '增加' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('数字位数')).toHaveCount(0);
-  const rollers = page
-    .locator('[aria-label]')
-    .filter({ has: page.locator('[aria-hidden="true"]') });
+  const rollers = page.getByTestId('digit-roller');
   await expect(rollers).toHaveCount(10);
 
   // On a screen narrower than ten digits the row scrolls sideways instead of being cut off.
@@ -94,7 +92,7 @@ test('the digit-count dialog sets the number of digits, and cancel keeps the num
     if (!node) return null;
     const start = el.getBoundingClientRect().left;
     node.scrollLeft = node.scrollWidth;
-    const last = node.querySelectorAll('[aria-label]');
+    const last = node.querySelectorAll('[data-testid="digit-roller"]');
     const end = last[last.length - 1]?.getBoundingClientRect().right ?? Infinity;
     return { start, scrolled: node.scrollLeft, end };
   });
@@ -122,4 +120,16 @@ test('the digit-count dialog sets the number of digits, and cancel keeps the num
   expect(
     await rollers.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
   ).toEqual(before);
+});
+
+test('with reduced motion the digits stand at once, no roll', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // Every digit is drawn as 9, which would roll the longest way.
+  await page.addInitScript(() => {
+    Math.random = () => 0.95;
+  });
+  await openLuckyNumberOnPausedClock(page);
+  await page.clock.runFor(1);
+  await page.clock.runFor(50);
+  expect(await rollersNow(page)).toEqual(Array(4).fill({ digit: '9', settled: true }));
 });

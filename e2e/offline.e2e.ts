@@ -29,7 +29,7 @@ test('after one visit the app opens with no network, on the same list, and spins
   await expect(resultLine(page)).toHaveText(/^(看书|爬山)$/);
 
   await visible(page, '编辑').tap();
-  await expect(visible(page, '周末')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '周末')).toHaveAttribute('aria-current', 'true');
 
   // With the browser's own cache emptied as well, the worker's copy alone opens an address deep in
   // the app, on the same page.

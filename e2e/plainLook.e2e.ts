@@ -3,11 +3,8 @@ import type { Page } from '@playwright/test';
 
 import { differingPixels, STRAY_PIXELS } from './pixels';
 
-// The first screen is drawn in plain elements of the app's own; the same page can draw it through
-// react-native-web's views instead (`?drawn-by=react-native-web`). Both must look and answer alike.
-
-const PLAIN = '/';
-const THROUGH_RNW = '/?drawn-by=react-native-web';
+// The first screen is drawn in plain elements of the app's own, which must answer as the
+// platform's buttons and tabs do; how it looks is held by e2e/looks.e2e.ts.
 
 /** The page's first screen once it is drawn, its fonts in and the rest of the app loaded. */
 async function firstScreen(page: Page, address: string) {
@@ -57,33 +54,18 @@ async function holdStart(page: Page) {
     .toBe('rgba(0, 0, 0, 0.12)');
 }
 
-test('the plain first screen looks and answers as the same screen drawn by react-native-web', async ({
+test('the plain first screen is drawn in plain elements and answers as buttons and tabs do', async ({
   page,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(() => window.localStorage.setItem('isfirst', 'false'));
 
-  const shots: Record<
-    string,
-    { still: Buffer; pressed: Buffer; controls: unknown; plainViews: number }
-  > = {};
-  for (const address of [PLAIN, THROUGH_RNW]) {
-    await firstScreen(page, address);
-    const still = await page.screenshot();
-    const found = await controls(page);
-    const plainViews = await page.locator('#root .tv-view').count();
-    await holdStart(page);
-    shots[address] = { still, pressed: await page.screenshot(), controls: found, plainViews };
-  }
-  const plain = shots[PLAIN]!;
-  const throughRnw = shots[THROUGH_RNW]!;
-
-  // Each drawing is what it says it is.
-  expect(plain.plainViews).toBeGreaterThan(20);
-  expect(throughRnw.plainViews).toBe(0);
-  expect(plain.controls).toEqual(throughRnw.controls);
-  expect(plain.controls).toEqual(
+  await firstScreen(page, '/');
+  const still = await page.screenshot();
+  const found = await controls(page);
+  expect(await page.locator('#root .tv-view').count()).toBeGreaterThan(20);
+  expect(found).toEqual(
     expect.arrayContaining([
       expect.objectContaining({
         label: '编辑',
@@ -101,11 +83,8 @@ test('the plain first screen looks and answers as the same screen drawn by react
       expect.objectContaining({ label: '更多', role: 'tab', selected: 'false', focusable: true }),
     ]),
   );
-  expect(await differingPixels(plain.still, throughRnw.still)).toBeLessThanOrEqual(STRAY_PIXELS);
-  expect(await differingPixels(plain.pressed, throughRnw.pressed)).toBeLessThanOrEqual(
-    STRAY_PIXELS,
-  );
-  // The pressed look is there to compare: 开始 shaded is not 开始 at rest.
-  expect(await differingPixels(plain.still, plain.pressed)).toBeGreaterThan(STRAY_PIXELS);
+  await holdStart(page);
+  // A finger held on 开始 shades it.
+  expect(await differingPixels(still, await page.screenshot())).toBeGreaterThan(STRAY_PIXELS);
   expect(errors).toEqual([]);
 });

@@ -126,7 +126,7 @@ test('a later export takes over on the next visit, on the same list; an open tab
     });
     await expect.poll(statuses, { timeout: 20_000 }).toEqual(['activated', 'installed']);
     await visible(meanwhile, '编辑').tap();
-    await expect(visible(meanwhile, '周末')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(meanwhile, '周末')).toHaveAttribute('aria-current', 'true');
 
     // Once the app's last tab is closed the later export takes over, and the next visit opens it.
     await meanwhile.close();
@@ -137,7 +137,7 @@ test('a later export takes over on the next visit, on the same list; an open tab
     expect(await exportOf(next)).toBe('later');
     expect(await next.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await visible(next, '编辑').tap();
-    await expect(visible(next, '周末')).toHaveAttribute('aria-selected', 'true');
+    await expect(visible(next, '周末')).toHaveAttribute('aria-current', 'true');
     expect(problems).toEqual([]);
   } finally {
     await stop(server);

@@ -52,7 +52,7 @@ test('a wheel list made, spun, kept over a reload, edited and deleted', async ({
 
   // Edit it from the list page: "&" never gets into a choice, the title keeps it.
   await openListPage(page);
-  await expect(visible(page, '午饭')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '午饭')).toHaveAttribute('aria-current', 'true');
   await visible(page, '编辑').first().tap();
   await expect(title).toHaveValue('午饭');
   await expect(choices).toHaveCount(3);
@@ -87,7 +87,7 @@ test('a wheel list made, spun, kept over a reload, edited and deleted', async ({
   await visible(page, '删除').tap();
   await expect(page.getByText('自定义', { exact: true })).toHaveCount(0);
   await expect(visible(page, '饭&汤')).toHaveCount(0);
-  await expect(visible(page, '喝点什么')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '喝点什么')).toHaveAttribute('aria-current', 'true');
   expect(await page.evaluate(() => localStorage.getItem('wheelindex'))).toBe('-1');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).tap();
   await expect(page.getByText('喝点什么', { exact: true })).toBeVisible();

@@ -84,7 +84,7 @@ test('a new user’s whole journey, and a list made is still there after a reloa
     await app.shown({ text: '重置卡牌' });
     await app.tap({ role: 'button', name: '卡牌 5' });
     await expect
-      .poll(() => tab.run('return document.querySelector(\'[aria-label^="卡牌 5"]\')?.getAttribute("aria-selected")'))
+      .poll(() => tab.run('return document.querySelector(\'[aria-label^="卡牌 5"]\')?.getAttribute("aria-pressed")'))
       .toBe('true');
     await app.shot('card');
     await app.tap({ role: 'button', name: '返回' });

@@ -34,10 +34,10 @@ export const scratchedShare = `
 
 /** The lucky number's digits that stand still in their cells, as drawn now. */
 export const settledDigits = `
-  return Array.from(document.querySelectorAll('[aria-label]'))
-    .filter((el) => /^\\d$/.test(el.getAttribute('aria-label')) && el.querySelector('[aria-hidden="true"]'))
+  const digitOf = (el) => el.firstElementChild ? el.firstElementChild.textContent : '';
+  return Array.from(document.querySelectorAll('[data-testid="digit-roller"]'))
     .filter((el) => {
-      const digit = el.getAttribute('aria-label');
+      const digit = digitOf(el);
       const slots = Array.from(el.querySelector('[aria-hidden="true"]').querySelectorAll('*'))
         .filter((node) => node.children.length === 0 && node.textContent === digit);
       return slots.some((slot) => {
@@ -46,7 +46,7 @@ export const settledDigits = `
         return Number(style.opacity) > 0.999 && Math.abs(moved) < 0.5;
       });
     })
-    .map((el) => el.getAttribute('aria-label'));`;
+    .map(digitOf);`;
 
 /** The lists' database file as IndexedDB holds it, in base64; null when none is kept. */
 export const keptBytes = `

@@ -1,7 +1,6 @@
 import { MaterialIcons } from './icons';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import type { EditorParams } from '../root/navigation';
 import { GREY, MAIN_COLOUR } from '../root/theme';
@@ -16,6 +15,7 @@ import { IconAction } from './IconAction';
 import { listStyles } from './listStyles';
 import { PageBar } from './PageBar';
 import { useShareDialog } from './ShareDialog';
+import { useMoreContrast } from './moreContrast';
 import { toast } from './toast';
 
 /** How many choices a list of this kind may have, and what the user is told at each end. */
@@ -54,6 +54,8 @@ type ChoiceListEditorViewProps<L extends ChoiceList> = {
   kind: ListKind<L>;
   source: EditorSource<L>;
   limits: ChoiceLimits;
+  /** The editor's name, its heading for screen readers. */
+  name: string;
   /** The save action's tooltip; without one it still carries "保存" for screen readers. */
   saveTooltip?: string;
   /** Closes the editor and the list page beneath it. */
@@ -65,10 +67,12 @@ export function ChoiceListEditorView<L extends ChoiceList>({
   kind,
   source,
   limits,
+  name,
   saveTooltip,
   onSaved,
 }: ChoiceListEditorViewProps<L>) {
   const [title, setTitle] = useState(source.list.title);
+  const more = useMoreContrast();
   const [rows, setRows] = useState<Row[]>(() =>
     source.list.choices.map((text, key) => ({ key, text })),
   );
@@ -143,21 +147,12 @@ export function ChoiceListEditorView<L extends ChoiceList>({
 
   return (
     <View style={styles.page}>
-      <PageBar>
+      <PageBar name={name}>
         <IconAction label="分享" icon={shareIcon} onPress={shareAsEdited} />
-        {saveTooltip ? (
-          <IconAction label={saveTooltip} icon={saveIcon} onPress={save} />
-        ) : (
-          <Appbar.Action
-            icon={saveIcon}
-            onPress={save}
-            accessibilityLabel="保存"
-            containerColor="transparent"
-          />
-        )}
+        <IconAction label={saveTooltip ?? '保存'} icon={saveIcon} onPress={save} tooltip={Boolean(saveTooltip)} />
       </PageBar>
       {newer ? <ChangedElsewhere onKeepBoth={keepBoth} onLoadNewer={() => loadNewer(newer)} /> : null}
-      <Text style={[listStyles.header, styles.titleHeader]}>标题</Text>
+      <Text style={[listStyles.header, more && listStyles.moreContrastHeader, styles.titleHeader]}>标题</Text>
       <View style={[listStyles.panel, styles.titlePanel]}>
         <TextInput
           style={[styles.titleField, fieldStyle]}
@@ -170,12 +165,14 @@ export function ChoiceListEditorView<L extends ChoiceList>({
         />
       </View>
       <View style={styles.choicesHeader}>
-        <Text style={[listStyles.header, styles.choicesLabel]}>选择列表</Text>
+        <Text style={[listStyles.header, more && listStyles.moreContrastHeader, styles.choicesLabel]}>
+          选择列表
+        </Text>
         <Pressable
           onPress={addChoice}
           accessibilityRole="button"
           accessibilityLabel="添加选择"
-          hitSlop={8}
+          style={listStyles.iconReach}
         >
           <MaterialIcons name="add-circle" size={24} color={MAIN_COLOUR} />
         </Pressable>

@@ -2,10 +2,12 @@ import { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, VirtualizedList } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-native';
 import { Snackbar, Tooltip } from 'react-native-paper';
+import { chosenState } from './chosenState';
 
 import { editorParams, newListParams } from '../root/navigation';
 import type { EditorParams } from '../root/navigation';
-import { MAIN_COLOUR } from '../root/colours';
+import { MAIN_COLOUR, MORE_CONTRAST } from '../root/colours';
+import { useMoreContrast } from './moreContrast';
 import type { ChoiceList } from '../data/choiceList';
 import { ListGoneError } from '../data/choiceDatabase';
 import { deleteList, selectList, undoDelete } from '../data/listActions';
@@ -13,7 +15,7 @@ import type { DeletedList, ListKind } from '../data/listActions';
 import { listEditIcon, templateId } from '../data/templates';
 import { FloatingButton } from './FloatingButton';
 import { storageFullText } from './storageFullText';
-import { listStyles } from './listStyles';
+import { FINGER, listStyles } from './listStyles';
 import { materialGlyph, materialGlyphFont, useMaterialGlyphs } from './materialGlyphs';
 import type { MaterialName } from './materialGlyphs';
 import { toast } from './toast';
@@ -115,11 +117,19 @@ function ChoiceListSectionsView<L extends ChoiceList>({
   const sections = useMemo(() => ({ lists, templates: kind.templates }), [lists, kind.templates]);
   const glyphs = useMaterialGlyphs();
   const { height } = useWindowSize();
+  const more = useMoreContrast();
 
   const renderItem = ({ item }: { item: Item<L> }) => {
     if ('header' in item) {
       return (
-        <Text style={[listStyles.header, styles.header, item.first ? null : styles.laterHeader]}>
+        <Text
+          style={[
+            listStyles.header,
+            more && listStyles.moreContrastHeader,
+            styles.header,
+            item.first ? null : styles.laterHeader,
+          ]}
+        >
           {item.header}
         </Text>
       );
@@ -230,24 +240,26 @@ const ACTIVATE = [{ name: 'activate' }] as const;
  * their own taps. Rows are drawn from a few plain views and texts, since a page shows many.
  */
 function ListRow({ title, glyphs, selected, onSelect, onShare, onEdit, onDelete }: ListRowProps) {
+  const more = useMoreContrast();
   // A screen reader activates the list's name itself; a finger anywhere on the row.
   const activate = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') onSelect();
   };
   return (
-    <Pressable style={styles.row} onPress={onSelect} accessible={false}>
+    // The row takes a finger's tap; a keyboard and a screen reader stop at its name and buttons only.
+    <Pressable style={styles.row} onPress={onSelect} accessible={false} focusable={false}>
       <View
         style={styles.pick}
         accessible
         accessibilityRole="button"
         accessibilityLabel={title}
-        aria-selected={selected}
+        {...chosenState(selected)}
         accessibilityActions={ACTIVATE}
         onAccessibilityAction={activate}
       >
         {selected ? (
           <Text
-            style={[styles.check, materialGlyphFont]}
+            style={[styles.check, materialGlyphFont, more && styles.moreContrast]}
             allowFontScaling={false}
             selectable={false}
           >
@@ -276,9 +288,10 @@ type RowButtonProps = {
 
 /** The row's icon buttons show no press highlight: each is its glyph, with the 8 around it. */
 function RowButton({ icon, label, glyphs, onPress }: RowButtonProps) {
+  const more = useMoreContrast();
   return (
     <Text
-      style={[styles.rowButton, materialGlyphFont]}
+      style={[styles.rowButton, materialGlyphFont, more && styles.moreContrast]}
       onPress={onPress}
       suppressHighlighting
       accessibilityRole="button"
@@ -307,9 +320,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: listStyles.divider.height,
     borderBottomColor: listStyles.divider.backgroundColor,
   },
-  pick: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  // On a wide window the row's buttons stay near its name, not across the screen.
+  pick: { flex: 1, maxWidth: 480, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   check: { fontSize: 24, color: MAIN_COLOUR, marginRight: 12 },
+  moreContrast: { color: MORE_CONTRAST.main },
   title: { flex: 1, fontSize: 15, color: '#000000' },
-  rowButton: { padding: 8, fontSize: 20, color: MAIN_COLOUR },
+  // A 20 glyph in a finger's 44 (48 on Android); the row keeps its height, the margin taking the rest back.
+  rowButton: {
+    padding: (FINGER - 20) / 2,
+    marginVertical: -((FINGER - 36) / 2),
+    zIndex: 1,
+    fontSize: 20,
+    color: MAIN_COLOUR,
+  },
   fabPlace: { position: 'absolute', right: 16, bottom: 16 },
 });

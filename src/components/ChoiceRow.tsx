@@ -67,7 +67,7 @@ export function ChoiceRow({ value, onChangeText, onPasteLines, onRemove }: Choic
           onPress={onRemove}
           accessibilityRole="button"
           accessibilityLabel="删除选择"
-          hitSlop={8}
+          style={listStyles.iconReach}
         >
           <MaterialIcons name="clear" size={24} color={MAIN_COLOUR} />
         </Pressable>

@@ -19,6 +19,8 @@ export function ContainedButton({ label, onPress, style }: ContainedButtonProps)
         shade="pressed"
         onPress={onPress}
         style={styles.inner}
+        // A finger's 48 around a 38-high button.
+        hitSlop={5}
       >
         <PlainView style={styles.content}>
           <PlainText style={styles.label}>{label}</PlainText>

@@ -8,7 +8,7 @@ import { IconAction } from './IconAction';
 import { PageBar } from './PageBar';
 import { lastInputTime } from './useWhileInFront';
 
-type ListPageBarProps = { onBackup: () => void };
+type ListPageBarProps = { name: string; onBackup: () => void };
 
 const backupIcon = ({ size, color }: { size: number; color: string }) => (
   <MaterialIcons name="settings-backup-restore" size={size} color={color} />
@@ -20,7 +20,7 @@ const backupIcon = ({ size, color }: { size: number; color: string }) => (
  * this page is in front: a tap made that soon after the one that brought the page is that
  * double tap. (A phone sends a touch to the view that was under it when it began.)
  */
-export function ListPageBar({ onBackup }: ListPageBarProps) {
+export function ListPageBar({ name, onBackup }: ListPageBarProps) {
   const navigation = useNavigation();
   const broughtBy = useRef<number | undefined>(undefined);
   useEffect(() => {
@@ -37,7 +37,7 @@ export function ListPageBar({ onBackup }: ListPageBarProps) {
     onBackup();
   };
   return (
-    <PageBar>
+    <PageBar name={name}>
       <IconAction label="备份与恢复" icon={backupIcon} onPress={open} />
     </PageBar>
   );

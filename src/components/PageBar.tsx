@@ -1,40 +1,32 @@
 import type { ReactNode } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { Appbar } from 'react-native-paper';
 
+import { AppBar } from './AppBar';
 import { MaterialIcons } from './icons';
+import { PlainIconAction } from './PlainControls';
 
 type PageBarProps = {
-  title?: string;
+  /** The page's name, its heading for screen readers and shown when `title` is set. */
+  name: string;
+  title?: boolean;
   /** Icon actions at the trailing end. */
   children?: ReactNode;
 };
 
-const raisedOverPage = { zIndex: 1 };
-
-type IconSourceProps = { size: number; color: string };
-
-// Paper's own back action draws from the community icon font, which the app does not ship.
-const backIcon = ({ size, color }: IconSourceProps) => (
-  <MaterialIcons name="arrow-back" size={size} color={color} />
-);
-
 /** The app bar of a pushed page: the standard back control, an optional title, then actions. */
-export function PageBar({ title, children }: PageBarProps) {
+export function PageBar({ name, title = false, children }: PageBarProps) {
   const navigation = useNavigation();
+  const back = navigation.canGoBack() ? (
+    <PlainIconAction
+      label="返回"
+      tooltip={false}
+      icon={<MaterialIcons name="arrow-back" size={24} color="#000000" />}
+      onPress={() => navigation.goBack()}
+    />
+  ) : undefined;
   return (
-    // Over the page: an action's tooltip hangs below the bar.
-    <Appbar.Header style={raisedOverPage}>
-      {navigation.canGoBack() ? (
-        <Appbar.Action
-          icon={backIcon}
-          onPress={() => navigation.goBack()}
-          accessibilityLabel="返回"
-          containerColor="transparent"
-        />
-      ) : null}
-      <Appbar.Content title={title ?? ''} />
+    <AppBar name={name} title={title ? name : undefined} leading={back} focusOnOpen>
       {children}
-    </Appbar.Header>
+    </AppBar>
   );
 }

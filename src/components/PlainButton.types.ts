@@ -15,6 +15,8 @@ export type PlainButtonProps = {
   /** Shaded while pressed, and with `hovered` also while a mouse is over it. */
   shade?: 'pressed' | 'hovered';
   onPress: () => void;
+  /** How far beyond its drawn edges a finger still presses it, on every side. */
+  hitSlop?: number;
   /** A press held `longPressMs`: it then opens nothing. */
   onLongPress?: () => void;
   longPressMs?: number;

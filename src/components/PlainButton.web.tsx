@@ -2,7 +2,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { FocusEvent, KeyboardEvent, MouseEvent, PointerEvent } from 'react';
 
-import { drawnThrough } from './PlainElements.web';
 import { PLAIN_CLASSES, plainCss } from './plainCss';
 import type { PlainButtonProps } from './PlainButton.types';
 
@@ -23,12 +22,7 @@ type Press = { pointerId: number; timers: ReturnType<typeof setTimeout>[]; held:
  * press renders nothing: on "开始" that work would fall in the frames where the wheel starts.
  */
 export function PlainButton(props: PlainButtonProps) {
-  const through = drawnThrough();
-  return through ? <through.Button {...props} /> : <OwnButton {...props} />;
-}
-
-function OwnButton(props: PlainButtonProps) {
-  const { role, label, selected, checked, style, shade, children } = props;
+  const { role, label, selected, checked, style, shade, hitSlop, children } = props;
   // The handlers of the latest render, for the timers of a press under way.
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -101,7 +95,8 @@ function OwnButton(props: PlainButtonProps) {
 
   const shared = {
     className: CLASS_NAME,
-    style: plainCss(style),
+    style: hitSlop ? { ...plainCss(style), '--reach': `${-hitSlop}px` } : plainCss(style),
+    'data-reach': hitSlop ? '' : undefined,
     'aria-label': label,
     'data-shade': shade,
     onClick: () => {

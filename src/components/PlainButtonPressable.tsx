@@ -11,10 +11,7 @@ const nativeStyle = (style: PlainButtonProps['style']) => style as StyleProp<Vie
 const pressedLook = { backgroundColor: PRESSED_SHADE } as const;
 const hoveredLook = { backgroundColor: HOVERED_SHADE } as const;
 
-/**
- * A plain button as the platform's own pressable: on phones, and in the browser when the first
- * screen is drawn through react-native-web to compare the two.
- */
+/** A plain button as the platform's own pressable, on phones. */
 export function PlainButtonPressable({
   role,
   label,
@@ -23,6 +20,7 @@ export function PlainButtonPressable({
   style,
   shade,
   onPress,
+  hitSlop,
   onLongPress,
   longPressMs,
   onLongPressEnd,
@@ -37,6 +35,7 @@ export function PlainButtonPressable({
       aria-label={label}
       aria-selected={role === 'tab' ? selected : undefined}
       aria-checked={role === 'switch' ? checked : undefined}
+      hitSlop={hitSlop}
       onPressIn={() => {
         held.current = false;
       }}

@@ -4,35 +4,11 @@ import type { ReactNode } from 'react';
 import { inlineStyles } from './inlineStyles';
 import { PlainView, measureInWindow } from './PlainElements';
 import type { PlainElement } from './PlainElements';
-import { MAIN_COLOUR } from '../root/colours';
-import { raised } from './plainLook';
 import { IconTooltip } from './IconTooltip';
 import { PlainButton } from './PlainButton';
-import { useSafeInsets } from './safeInsets';
 import { useWindowSize } from './useWindowSize';
 
 export { ContainedButton } from './ContainedButton';
-
-const BAR_HEIGHT = 56;
-
-/**
- * The root page's app bar in plain views, drawn as the app's other bars are (the theme's main
- * colour, raised four units), so the first screen needs none of Paper's code. Its children fill
- * it: `BarActions` places icon actions at its trailing end.
- */
-export function PlainAppBar({ children }: { children?: ReactNode }) {
-  const { top } = useSafeInsets();
-  return (
-    <PlainView style={[styles.bar, { height: BAR_HEIGHT + top, paddingTop: top }]}>
-      {children}
-    </PlainView>
-  );
-}
-
-/** The icon actions of a plain app bar, at its trailing end. */
-export function BarActions({ children }: { children: ReactNode }) {
-  return <PlainView style={styles.actions}>{children}</PlainView>;
-}
 
 type PlainIconActionProps = {
   label: string;
@@ -40,6 +16,8 @@ type PlainIconActionProps = {
   onPress: () => void;
   /** For an action that turns something on and off: whether it is on. */
   checked?: boolean;
+  /** Whether its label shows as a tooltip too; screen readers read it either way. */
+  tooltip?: boolean;
 };
 
 /** How long a finger (or the mouse, hovering) rests on an icon button before its tooltip shows. */
@@ -52,7 +30,7 @@ export const TOOLTIP_HIDE_MS = 1500;
  * with its label as a tooltip: shown after a long press (which then opens nothing) or, with a
  * mouse, while it hovers, in a dark box under the button that keeps inside the screen.
  */
-export function PlainIconAction({ label, icon, onPress, checked }: PlainIconActionProps) {
+export function PlainIconAction({ label, icon, onPress, checked, tooltip = true }: PlainIconActionProps) {
   const [tip, setTip] = useState<{ left: number } | 'measuring' | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const room = useRef<PlainElement>(null);
@@ -88,15 +66,21 @@ export function PlainIconAction({ label, icon, onPress, checked }: PlainIconActi
         label={label}
         shade="hovered"
         onPress={onPress}
-        onLongPress={show}
+        onLongPress={tooltip ? show : undefined}
         longPressMs={TOOLTIP_SHOW_MS}
-        onLongPressEnd={hideLater}
-        onHoverIn={() => {
-          clearTimers();
-          timers.current.push(setTimeout(show, TOOLTIP_SHOW_MS));
-        }}
-        onHoverOut={hideLater}
+        onLongPressEnd={tooltip ? hideLater : undefined}
+        onHoverIn={
+          tooltip
+            ? () => {
+                clearTimers();
+                timers.current.push(setTimeout(show, TOOLTIP_SHOW_MS));
+              }
+            : undefined
+        }
+        onHoverOut={tooltip ? hideLater : undefined}
         style={styles.action}
+        // Drawn 36 across; a finger's 48 presses it.
+        hitSlop={6}
       >
         {icon}
       </PlainButton>
@@ -112,19 +96,6 @@ export function PlainIconAction({ label, icon, onPress, checked }: PlainIconActi
 }
 
 const styles = inlineStyles({
-  bar: {
-    flexDirection: 'row',
-    backgroundColor: MAIN_COLOUR,
-    zIndex: 1,
-    ...raised(4, 3),
-  },
-  actions: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingHorizontal: 4,
-  },
   actionRoom: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   action: {
     width: 36,
@@ -132,6 +103,5 @@ const styles = inlineStyles({
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
 });

@@ -11,6 +11,8 @@ export type PlainViewProps = {
   style?: PlainStyleList<PlainViewStyle>;
   testID?: string;
   accessibilityRole?: 'tablist';
+  /** A landmark screen readers can jump to. */
+  role?: 'main' | 'navigation';
   ref?: Ref<PlainElement>;
   children?: ReactNode;
 };
@@ -21,6 +23,22 @@ export type PlainTextProps = {
   selectable?: false;
   'aria-live'?: 'polite';
   accessibilityLiveRegion?: 'polite';
+  /** The page's heading, which focus can be moved to. */
+  role?: 'heading';
+  ref?: Ref<PlainElement>;
+  children?: ReactNode;
+};
+
+export type PlainLinkProps = {
+  style?: PlainStyleList<PlainTextStyle>;
+  onPress: () => void;
+  children: string;
+};
+
+export type PlainDialogProps = {
+  /** What a screen reader says the dialog is. */
+  label: string;
+  testID?: string;
   children?: ReactNode;
 };
 
@@ -35,6 +53,33 @@ export const phonesDrawPlainStyles: [
 // The first screen's views and texts that only lay out and show: on phones, the platform's own.
 export const PlainView = View as ComponentType<PlainViewProps>;
 export const PlainText = Text as ComponentType<PlainTextProps>;
+
+/** A tappable run inside a plain text that opens something elsewhere. */
+export function PlainLink({ style, onPress, children }: PlainLinkProps) {
+  return (
+    <Text style={style as TextStyle} role="link" onPress={onPress}>
+      {children}
+    </Text>
+  );
+}
+
+/** A dialog's layer over the whole page: screen readers stay inside it. */
+export function PlainDialog({ label, testID, children }: PlainDialogProps) {
+  return (
+    <View
+      style={dialogLayer}
+      role="dialog"
+      aria-modal
+      accessibilityViewIsModal
+      aria-label={label}
+      testID={testID}
+    >
+      {children}
+    </View>
+  );
+}
+
+const dialogLayer = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
 /** Where an element sits on the screen, and its size. */
 export function measureInWindow(

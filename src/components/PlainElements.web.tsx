@@ -1,12 +1,24 @@
 // For speed: part of the first screen drawn without react-native-web, on screen 50 ms sooner warm, 105 ms fresh (1.61× the floor against 2.06×, 1.30× against 1.96×; npm run bench, Jan 2027).
-import { createElement } from 'react';
-import type { Ref } from 'react';
+import { useLayoutEffect, useRef } from 'react';
+import type { KeyboardEvent, Ref } from 'react';
 
+import { holdDialog } from './dialogFocus';
 import { PLAIN_CLASSES, plainCss, plainSheet } from './plainCss';
-import type { PlainElement, PlainTextProps, PlainViewProps } from './PlainElements';
-import type { ThroughReactNativeWeb } from './PlainThroughRnw';
+import type {
+  PlainDialogProps,
+  PlainElement,
+  PlainLinkProps,
+  PlainTextProps,
+  PlainViewProps,
+} from './PlainElements';
 
-export type { PlainElement, PlainTextProps, PlainViewProps } from './PlainElements';
+export type {
+  PlainDialogProps,
+  PlainElement,
+  PlainLinkProps,
+  PlainTextProps,
+  PlainViewProps,
+} from './PlainElements';
 
 // The browser draws the first screen's views and texts as plain elements of its own classes
 // (plainCss.ts), without react-native-web's per-element hooks, props and style resolution, a
@@ -18,31 +30,15 @@ if (typeof document !== 'undefined') {
   document.head.appendChild(sheet);
 }
 
-let through: ThroughReactNativeWeb | null = null;
-
-/**
- * Draws every plain view, text and button from here on through react-native-web's own, so a
- * browser test can hold the two drawings of the first screen side by side.
- */
-export function drawThrough(elements: ThroughReactNativeWeb): void {
-  through = elements;
-}
-
-/** react-native-web's elements, when the first screen is drawn through them. */
-export function drawnThrough(): ThroughReactNativeWeb | null {
-  return through;
-}
-
 export function PlainView(props: PlainViewProps) {
-  if (through) return createElement(through.View, props);
-  const { style, testID, accessibilityRole, ref, children } = props;
+  const { style, testID, accessibilityRole, role, ref, children } = props;
   return (
     <div
       ref={ref as Ref<HTMLDivElement>}
       className={PLAIN_CLASSES.view}
       style={plainCss(style)}
       data-testid={testID}
-      role={accessibilityRole}
+      role={role ?? accessibilityRole}
     >
       {children}
     </div>
@@ -50,15 +46,18 @@ export function PlainView(props: PlainViewProps) {
 }
 
 export function PlainText(props: PlainTextProps) {
-  if (through) return createElement(through.Text, props);
-  const { style, numberOfLines, selectable, children, ...live } = props;
+  const { style, numberOfLines, selectable, role, ref, children, ...live } = props;
   let className: string = PLAIN_CLASSES.text;
   if (numberOfLines === 1) className += ` ${PLAIN_CLASSES.oneLine}`;
   if (selectable === false) className += ` ${PLAIN_CLASSES.unselectable}`;
   return (
     <div
+      ref={ref as Ref<HTMLDivElement>}
       dir="auto"
       className={className}
+      role={role}
+      aria-level={role === 'heading' ? 1 : undefined}
+      tabIndex={role === 'heading' ? -1 : undefined}
       style={plainCss(style)}
       aria-live={live['aria-live'] ?? live.accessibilityLiveRegion}
     >
@@ -66,6 +65,50 @@ export function PlainText(props: PlainTextProps) {
     </div>
   );
 }
+
+/** A tappable run inside a plain text that opens something elsewhere; Enter opens it too. */
+export function PlainLink({ style, onPress, children }: PlainLinkProps) {
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key === 'Enter') onPress();
+  };
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      className={PLAIN_CLASSES.link}
+      style={plainCss(style)}
+      onClick={onPress}
+      onKeyDown={onKeyDown}
+    >
+      {children}
+    </span>
+  );
+}
+
+/**
+ * A dialog's layer over the whole page. While it is open the rest of the page takes no tap, key
+ * or screen reader, the keyboard goes round its own controls, starting at its first button, and
+ * on closing focus goes back where it was.
+ */
+export function PlainDialog({ label, testID, children }: PlainDialogProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (ref.current ? holdDialog(ref.current) : undefined), []);
+  return (
+    <div
+      ref={ref}
+      className={PLAIN_CLASSES.view}
+      style={dialogLayer}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      data-testid={testID}
+    >
+      {children}
+    </div>
+  );
+}
+
+const dialogLayer = { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 } as const;
 
 export function measureInWindow(
   element: PlainElement | null,

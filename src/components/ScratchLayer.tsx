@@ -1,8 +1,9 @@
 import { memo, useId, useState } from 'react';
 import type { ReactNode } from 'react';
-import { AccessibilityInfo, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 import type { AccessibilityActionEvent, GestureResponderEvent, StyleProp, ViewStyle } from 'react-native';
 import Svg, { Defs, Mask, Path, Rect } from 'react-native-svg';
+import { announce } from './announce';
 
 import { strokePath } from './scratchPath';
 import type { Point } from './scratchPath';
@@ -69,7 +70,7 @@ export function ScratchLayer({
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName !== 'activate' || !canReveal) return;
     setRevealed(true);
-    AccessibilityInfo.announceForAccessibility(revealedLabel);
+    announce(revealedLabel);
   };
   const maskId = `scratch-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const [finished, setFinished] = useState<readonly string[]>([]);

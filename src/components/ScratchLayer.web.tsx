@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent as ReactKeyboardEvent, MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { announce } from './announce';
 
 import type { ScratchLayerProps } from './ScratchLayer';
 
@@ -33,7 +34,7 @@ export function ScratchLayer({
   const reveal = () => {
     if (!canReveal) return;
     setRevealed(true);
-    AccessibilityInfo.announceForAccessibility(revealedLabel);
+    announce(revealedLabel);
   };
   const onClick = (event: ReactMouseEvent) => {
     if (event.detail === 0) reveal();

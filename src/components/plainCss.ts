@@ -23,6 +23,7 @@ export type PlainViewStyle = {
   width?: Length;
   height?: Length;
   minWidth?: Length;
+  maxWidth?: Length;
   minHeight?: Length;
   /** As a phone reads it: grow and shrink by this much from nothing. */
   flex?: number;
@@ -31,6 +32,7 @@ export type PlainViewStyle = {
   flexBasis?: Length;
   flexDirection?: 'row' | 'column';
   alignItems?: Align;
+  alignSelf?: Align;
   justifyContent?: Exclude<Align, 'stretch'> | 'space-between';
   padding?: Length;
   paddingHorizontal?: Length;
@@ -75,7 +77,7 @@ export type PlainTextStyle = PlainViewStyle & {
   color?: Colour;
   fontFamily?: string;
   fontSize?: Length;
-  fontStyle?: 'normal';
+  fontStyle?: 'normal' | 'italic';
   fontWeight?: 'normal' | '500';
   lineHeight?: Length;
   letterSpacing?: Length;
@@ -153,6 +155,7 @@ const DRAWERS: { [K in Key]-?: Drawer<K> } = {
   width: length('width'),
   height: length('height'),
   minWidth: length('minWidth'),
+  maxWidth: length('maxWidth'),
   minHeight: length('minHeight'),
   flex: (value, css) => {
     css.flexGrow = value;
@@ -163,6 +166,7 @@ const DRAWERS: { [K in Key]-?: Drawer<K> } = {
   flexShrink: as('flexShrink'),
   flexBasis: length('flexBasis'),
   flexDirection: as('flexDirection'),
+  alignSelf: as('alignSelf'),
   alignItems: as('alignItems'),
   justifyContent: as('justifyContent'),
   padding: length(...sides('padding')),
@@ -232,6 +236,7 @@ export const PLAIN_CLASSES = {
   oneLine: 'tv-one-line',
   unselectable: 'tv-unselectable',
   button: 'tv-button',
+  link: 'tv-link',
 } as const;
 
 /** The app's text font where a text names none. */
@@ -262,6 +267,10 @@ export function plainSheet(): string {
       'overflow-wrap:normal}',
     `.${c.unselectable}{-webkit-user-select:none;user-select:none}`,
     `.${c.button}{cursor:pointer;touch-action:manipulation;font:inherit;color:inherit;text-align:inherit}`,
+    // Padding on a run of text reaches further for a finger without moving the lines.
+    `.${c.link}{cursor:pointer;touch-action:manipulation;padding:14px 0;position:relative;z-index:1}`,
+    // A finger a little beyond a small button's edge still presses it.
+    `.${c.button}[data-reach]::after{content:'';position:absolute;inset:var(--reach)}`,
     `.${c.button}[data-shade][data-hovered]{background-color:${HOVERED_SHADE}}`,
     `.${c.button}[data-shade][data-pressed]{background-color:${PRESSED_SHADE}}`,
   ].join('\n');

@@ -23,7 +23,7 @@ export const raised = (elevation: number, height: number): PlainViewStyle => ({
 /** A contained button in the theme's main colour, raised two units, its label in capitals. */
 export const containedButtonStyles = inlineStyles({
   button: { minWidth: 64, borderRadius: 4, backgroundColor: MAIN_COLOUR, ...raised(2, 0.75) },
-  inner: { borderRadius: 4, overflow: 'hidden' },
+  inner: { borderRadius: 4 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   label: {
     marginVertical: 9,

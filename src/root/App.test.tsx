@@ -49,7 +49,8 @@ describe('start-up', () => {
 
   it('shows the first template on a fresh installation', async () => {
     await renderApp();
-    expect(await screen.findByText('喝点什么')).toBeOnTheScreen();
+    // Under the first launch's consent dialog, which keeps screen readers to itself.
+    expect(await screen.findByText('喝点什么', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('shows an error screen in Chinese when the database cannot be opened, and retries', async () => {
@@ -73,7 +74,7 @@ describe('start-up', () => {
 
     locked = false;
     fireEvent.press(screen.getByText('重试'));
-    expect(await screen.findByText('吃什么水果')).toBeOnTheScreen();
+    expect(await screen.findByText('吃什么水果', { includeHiddenElements: true })).toBeOnTheScreen();
     await settle();
   });
 
@@ -189,7 +190,7 @@ describe('start-up', () => {
       settings: createSettingsStore(createMemoryStorage({ wheelindex: '1' })),
     };
     render(<App session={sessionOver(services, true)} />);
-    expect(await screen.findByText('旧清单')).toBeOnTheScreen();
+    expect(await screen.findByText('旧清单', { includeHiddenElements: true })).toBeOnTheScreen();
     fail(new Error('database is locked'));
     expect(await screen.findByText('启动失败')).toBeOnTheScreen();
     expect(screen.getByText('错误代码：E-READ')).toBeOnTheScreen();

@@ -18,6 +18,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { StatusBar } from 'expo-status-bar';
 
 import { paperSettings } from '../components/paperIcon';
+import { PAGE_NAMES } from '../pages/pageNames';
 import { RestoredNotice } from './RestoredNotice';
 import { CardListEditor } from '../pages/cards/CardListEditor';
 import { CardListPage } from '../pages/cards/CardListPage';
@@ -67,6 +68,27 @@ export type PageStackProps = {
  * Paper's theme, the toast host and the app's one navigation stack of pages. Its props stay the
  * same for the life of the app, so the root page's changes do not rebuild the navigators.
  */
+/** What each page is named in the window's title; the home page is the app itself. */
+const pageNames: Partial<Record<keyof RootStackParamList, string>> = {
+  WheelList: PAGE_NAMES.wheelList,
+  WheelListEditor: PAGE_NAMES.wheelListEditor,
+  Scratch: PAGE_NAMES.scratch,
+  FlipCard: PAGE_NAMES.flipCard,
+  CardList: PAGE_NAMES.cardList,
+  CardListEditor: PAGE_NAMES.cardListEditor,
+  LuckyNumber: PAGE_NAMES.luckyNumber,
+  About: PAGE_NAMES.about,
+  Feedback: PAGE_NAMES.feedback,
+};
+
+function windowTitle(route: { name: string; params?: object } | undefined): string {
+  if (route?.name === 'Root' && (route.params as { tab?: string } | undefined)?.tab === 'more') {
+    return `${PAGE_NAMES.more} - Tovimo`;
+  }
+  const name = route && pageNames[route.name as keyof RootStackParamList];
+  return name ? `${name} - Tovimo` : 'Tovimo';
+}
+
 export const PageStack = memo(function PageStack({
   root,
   rootOptions,
@@ -85,7 +107,7 @@ export const PageStack = memo(function PageStack({
         <NavigationContainer
           ref={ref}
           theme={navigationTheme}
-          documentTitle={{ enabled: false }}
+          documentTitle={{ formatter: (_options, route) => windowTitle(route) }}
           initialState={initialState}
           linking={linking}
           onReady={onReady && (() => onReady(ref))}

@@ -1,7 +1,7 @@
 // For speed: the first screen's modules evaluated while the database opens put it on screen sooner (1.61× the floor warm against 1.71×, 1.30× fresh against 1.37×; npm run bench, Jan 2027).
 import { ContainedButton } from '../components/ContainedButton';
 import { loadPageFonts } from '../components/PageFontIcon';
-import { PlainAppBar } from '../components/PlainControls';
+import { AppBar } from '../components/AppBar';
 import { MyIcon } from '../pages/shell/MyIcon';
 import { RootPage } from '../pages/shell/RootPage';
 import { TabBar } from '../pages/shell/TabBar';
@@ -38,7 +38,7 @@ function firstScreenModules(): (() => unknown)[] {
     () => AppRoot,
     () => RootPage,
     () => TabBar,
-    () => PlainAppBar,
+    () => AppBar,
     () => WheelTab,
     () => WheelPage,
     () => FortuneWheel,

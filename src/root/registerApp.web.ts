@@ -2,8 +2,7 @@
 import { createElement } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 
-import { PlainView, drawThrough } from '../components/PlainElements.web';
-import { loadRestOfApp } from './useRestOfApp';
+import { PlainView } from '../components/PlainElements.web';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- modules without types of their own */
 // The loader `import()` takes the rest of the app's own file with. Expo's index, which would
@@ -15,15 +14,6 @@ const { createRoot } = require('react-dom/client') as {
 };
 const { flushSync } = require('react-dom') as { flushSync: (draw: () => void) => void };
 /* eslint-enable @typescript-eslint/no-require-imports */
-
-/**
- * Whether this page draws its first screen through react-native-web's views instead of the plain
- * elements (`?drawn-by=react-native-web`), for a browser test to hold the two side by side
- * (e2e/plainLook.e2e.ts). The page is the same either way.
- */
-function drawnByReactNativeWeb(): boolean {
-  return new URLSearchParams(window.location.search).get('drawn-by') === 'react-native-web';
-}
 
 /**
  * Draws the app into the page's #root, in one plain view that fills it. Once `firstScreen`
@@ -48,12 +38,5 @@ export function registerApp(
       root.render(createElement(PlainView, { style: { flex: 1 } }, createElement(App))),
     );
   };
-  if (!drawnByReactNativeWeb()) {
-    void firstScreen.then(draw);
-    return;
-  }
-  void firstScreen
-    .then(loadRestOfApp)
-    .then((parts) => drawThrough(parts.throughReactNativeWeb))
-    .then(draw);
+  void firstScreen.then(draw);
 }

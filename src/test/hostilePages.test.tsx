@@ -166,7 +166,9 @@ describe.each(JUNK_SETTINGS)('junk %j under every setting', (junk) => {
     expect(await screen.findByRole('button', { name: '空白就休息', selected: true })).toBeOnTheScreen();
     press('返回');
     press('返回');
-    expect(screen.getByText('喝点什么')).toBeOnTheScreen();
+    // Junk is no consent: the root page asks for it.
+    fireEvent.press(await screen.findByRole('button', { name: '同意' }));
+    expect(await screen.findByText('喝点什么')).toBeOnTheScreen();
     press('编辑');
     expect(screen.getByRole('button', { name: '喝点什么', selected: true })).toBeOnTheScreen();
     within(screen.getByRole('button', { name: '今天吃什么' })).getByText('今天吃什么');

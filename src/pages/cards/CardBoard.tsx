@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useMoreContrast } from '../../components/moreContrast';
+import { MORE_CONTRAST } from '../../root/colours';
 
 import { MAIN_COLOUR } from '../../root/theme';
 import type { CardList } from '../../data/choiceList';
@@ -70,8 +72,9 @@ function CoverFace() {
 type ChoiceFaceProps = { choice: string | undefined };
 
 function ChoiceFace({ choice }: ChoiceFaceProps) {
+  const more = useMoreContrast();
   return (
-    <View style={styles.choiceFace}>
+    <View style={[styles.choiceFace, more && styles.moreContrast]}>
       {choice ? (
         // A long choice scrolls inside its card rather than spilling over its neighbours.
         <ScrollView contentContainerStyle={styles.choiceContent}>
@@ -88,6 +91,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 20 },
   cover: { flex: 1, borderRadius: 8 },
   choiceFace: { flex: 1, borderRadius: 8, backgroundColor: MAIN_COLOUR, padding: 2 },
+  moreContrast: { backgroundColor: MORE_CONTRAST.main },
   choiceContent: { flexGrow: 1, justifyContent: 'center' },
   choiceText: { color: '#FFFFFF', textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { PAGE_NAMES } from '../pageNames';
 
 import { useCardKind } from '../../root/AppState';
 import type { PageProps } from '../../root/navigation';
@@ -24,6 +25,7 @@ export function CardListEditor({ route, navigation }: PageProps<'CardListEditor'
       kind={kind}
       source={source}
       limits={cardLimits}
+      name={PAGE_NAMES.cardListEditor}
       onSaved={() => navigation.pop(2)}
     />
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
 import { FlipCard } from './FlipCard';
 
@@ -68,5 +68,22 @@ describe('FlipCard', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(screen.getByText('封面')).toBeOnTheScreen();
     expect(faceAngle()).toBe(0);
+  });
+});
+
+describe('FlipCard where the phone asks for less motion', () => {
+  it.each([
+    // [less motion asked for, the turn's length]
+    [false, 500],
+    [true, 0],
+  ])('with reduced motion %s turns in %i ms and shows its choice', async (reduced, length) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const timing = jest.spyOn(Animated, 'timing');
+    const card = renderCard();
+    await act(() => Promise.resolve());
+    fireEvent.press(card);
+    expect(timing).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ toValue: 1, duration: length }));
+    act(() => jest.advanceTimersByTime(length));
+    expect(screen.getByText('选择')).toBeOnTheScreen();
   });
 });

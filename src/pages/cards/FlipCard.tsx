@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet } from 'react-native';
+import { turnedState } from '../../components/chosenState';
+import { useReducedMotion } from '../../components/reducedMotion';
 
 type FlipCardProps = {
   width: number;
@@ -48,6 +50,8 @@ export function FlipCard({
   const motion = useRef<Motion>({ from: 0, to: 0, start: 0, length: 0 });
   const swap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [showBack, setShowBack] = useState(false);
+  // Less motion asked for: the card shows its other face at once, without turning.
+  const calm = useReducedMotion();
 
   useEffect(
     () => () => {
@@ -65,7 +69,7 @@ export function FlipCard({
     const elapsed = lastLength > 0 ? Math.min(1, (now - start) / lastLength) : 1;
     const from = lastFrom + (lastTo - lastFrom) * elapsed;
     const to = lastTo === 1 ? 0 : 1;
-    const length = duration * Math.abs(to - from);
+    const length = (calm ? 0 : duration) * Math.abs(to - from);
     motion.current = { from, to, start: now, length };
 
     clearTimeout(swap.current);
@@ -97,7 +101,7 @@ export function FlipCard({
       onPress={turn}
       accessibilityRole="button"
       accessibilityLabel={showBack ? turnedLabel : label}
-      aria-selected={showBack}
+      {...turnedState(showBack)}
       style={{ width, height }}
     >
       <Animated.View style={[styles.face, { transform: [{ perspective: 800 }, { rotateY }] }]}>

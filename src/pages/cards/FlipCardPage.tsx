@@ -3,6 +3,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PAGE_NAMES } from '../pageNames';
 
 import { useCardLists, useCardSelection } from '../../root/AppState';
 import type { PageProps } from '../../root/navigation';
@@ -44,7 +45,7 @@ export function FlipCardPage({ navigation }: PageProps<'FlipCard'>) {
 
   return (
     <View style={styles.page}>
-      <PageBar>
+      <PageBar name={PAGE_NAMES.flipCard}>
         <IconAction label="编辑" icon={editIcon} onPress={whileInFront(() => navigation.push('CardList'))} />
       </PageBar>
       <View style={styles.body}>

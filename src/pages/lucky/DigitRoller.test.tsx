@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { DigitRoller } from './DigitRoller';
 import { RollingDigit } from './RollingDigit';
@@ -90,5 +90,35 @@ describe('the digit cell', () => {
       { down: -1, opacity: 0 },
       { down: 1, opacity: 0 },
     ]);
+  });
+});
+
+describe('DigitRoller where the phone asks for more contrast', () => {
+  it.each([
+    // [the phone asks for darker colours, the box behind the white digit]
+    [false, '#FFCDD2'],
+    [true, '#C62828'],
+  ])('with darker colours %s draws its box in %s', async (darker, colour) => {
+    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(darker);
+    render(<DigitRoller />);
+    await act(() => Promise.resolve());
+    const box = screen.getByTestId('digit-roller');
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ backgroundColor: colour });
+  });
+});
+
+describe('DigitRoller where the phone asks for less motion', () => {
+  it.each([
+    // [less motion asked for, the roll's length]
+    [false, 1000],
+    [true, 0],
+  ])('with reduced motion %s rolls to its digit in %i ms', async (reduced, length) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const timing = jest.spyOn(Animated, 'timing');
+    jest.spyOn(Math, 'random').mockReturnValue(0.95);
+    render(<DigitRoller />);
+    await act(() => Promise.resolve());
+    act(() => jest.advanceTimersByTime(0));
+    expect(rollsStarted(timing)).toEqual([expect.objectContaining({ toValue: 9, duration: length })]);
   });
 });

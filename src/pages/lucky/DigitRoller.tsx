@@ -1,14 +1,26 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { useMoreContrast } from '../../components/moreContrast';
+import { MORE_CONTRAST } from '../../root/colours';
+import { useReducedMotion } from '../../components/reducedMotion';
 
 import { MAIN_COLOUR } from '../../root/theme';
 import { drawIndex } from '../../data/random';
 import { RollingDigit } from './RollingDigit';
 import { ROLL_MS } from './rollingDisplay';
 
+/** Phones read the box as its digit; the browser allows no label on a plain box. */
+function spokenAs(digit: number): object {
+  if (Platform.OS === 'web') return {};
+  return { accessible: true, accessibilityRole: 'text', accessibilityLabel: String(digit) };
+}
+
 /** One digit of the lucky number: it draws its digit once, just after it appears, and rolls up to it from 0. */
 export function DigitRoller() {
   const [digit, setDigit] = useState(0);
+  const more = useMoreContrast();
+  // Less motion asked for: the digit stands at once instead of rolling up.
+  const calm = useReducedMotion();
 
   useEffect(() => {
     // The draw waits one turn of the event loop, so every roller of a row starts rolling together.
@@ -17,9 +29,11 @@ export function DigitRoller() {
   }, []);
 
   return (
-    <View style={styles.box} accessible accessibilityRole="text" accessibilityLabel={String(digit)}>
+    <View style={[styles.box, more && styles.moreContrast]} testID="digit-roller" {...spokenAs(digit)}>
+      {/* In the browser, read as the digit itself; the rolling cell is only seen. */}
+      {Platform.OS === 'web' ? <Text style={styles.spoken}>{digit}</Text> : null}
       <View aria-hidden>
-        <RollingDigit value={digit} durationMs={ROLL_MS} textStyle={styles.digit} />
+        <RollingDigit value={digit} durationMs={calm ? 0 : ROLL_MS} textStyle={styles.digit} />
       </View>
     </View>
   );
@@ -27,5 +41,7 @@ export function DigitRoller() {
 
 const styles = StyleSheet.create({
   box: { borderRadius: 8, backgroundColor: MAIN_COLOUR, padding: 8 },
+  moreContrast: { backgroundColor: MORE_CONTRAST.main },
   digit: { color: '#FFFFFF' },
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

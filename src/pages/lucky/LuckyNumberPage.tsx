@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/icons';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+
+import { ContainedButton } from '../../components/ContainedButton';
+import { PAGE_NAMES } from '../pageNames';
 
 import { IconAction } from '../../components/IconAction';
 import { PageBar } from '../../components/PageBar';
@@ -31,7 +34,7 @@ export function LuckyNumberPage() {
 
   return (
     <View style={styles.page}>
-      <PageBar>
+      <PageBar name={PAGE_NAMES.luckyNumber}>
         <IconAction
           label="位数"
           icon={({ size, color }) => <MaterialIcons name="settings" size={size} color={color} />}
@@ -47,9 +50,8 @@ export function LuckyNumberPage() {
             ))}
           </View>
         </ScrollView>
-        <Button mode="contained" onPress={redraw} style={styles.again}>
-          换一个
-        </Button>
+        {/* The app's own contained button: a tap leaves no hover shade behind on a touch screen. */}
+        <ContainedButton label="换一个" onPress={redraw} style={styles.again} />
       </View>
       {dialog}
     </View>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
 import { LineIcon, MaterialIcons } from '../../components/icons';
 import { Divider, List } from 'react-native-paper';
+import { PAGE_NAMES } from '../pageNames';
 
 import { privacyPolicyUrl } from '../../root/config';
 import type { PageProps } from '../../root/navigation';
@@ -21,7 +22,7 @@ export function AboutPage({ navigation, route }: PageProps<'About'>) {
   );
   return (
     <View style={styles.page}>
-      <PageBar title="关于" />
+      <PageBar name={PAGE_NAMES.about} title />
       <ScrollView contentContainerStyle={styles.body}>
         <AboutRow
           title="隐私政策"

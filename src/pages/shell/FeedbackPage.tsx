@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
+import { PAGE_NAMES } from '../pageNames';
 
 import { feedbackEmail } from '../../root/config';
 import type { PageProps } from '../../root/navigation';
@@ -25,7 +26,7 @@ export function FeedbackPage({ route }: PageProps<'Feedback'>) {
   const { introText, closingText } = route.params;
   return (
     <View style={styles.page}>
-      <PageBar title="意见反馈" />
+      <PageBar name={PAGE_NAMES.feedback} title />
       <View style={styles.body}>
         <Text style={styles.paragraph}>
           {introText}

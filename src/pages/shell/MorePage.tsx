@@ -2,10 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackActionType } from '@react-navigation/native';
-import { Appbar } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../root/navigation';
-import { GREY, PAGE_BACKGROUND } from '../../root/theme';
+import { PAGE_BACKGROUND } from '../../root/theme';
+import { AppBar } from '../../components/AppBar';
+import { useMoreContrast } from '../../components/moreContrast';
+import { PAGE_NAMES } from '../pageNames';
 import { useWhileInFrontOf } from '../../components/useWhileInFront';
 import { useRootNavigation } from '../../root/rootNavigation';
 import { ToolTile } from './ToolTile';
@@ -32,6 +34,8 @@ const tools: readonly Tool[] = [
 ];
 
 const tileColours = ['#64B5F6', '#7986CB', '#E57373', '#9575CD'] as const;
+/** The same hues' 700 shades, for white titles that are readable (4.5:1 and more). */
+const moreContrastColours = ['#1976D2', '#303F9F', '#D32F2F', '#512DA8'] as const;
 
 /** Widths above this get the roomier margins of a tablet or a wide browser window. */
 const WIDE_SCREEN = 640;
@@ -42,6 +46,7 @@ export function MorePage() {
   const navigation = useRootNavigation();
   const whileInFront = useWhileInFrontOf(navigation);
   const { width } = useWindowSize();
+  const colours = useMoreContrast() ? moreContrastColours : tileColours;
   // Once the page has been laid out wide it stays wide, even when the window narrows again.
   const [wide, setWide] = useState(false);
   if (width > WIDE_SCREEN && !wide) setWide(true);
@@ -58,7 +63,7 @@ export function MorePage() {
       <ToolTile
         key={tool.title}
         title={tool.title}
-        colour={tileColours[index % tileColours.length] ?? tileColours[0]}
+        colour={colours[index % colours.length] ?? colours[0]}
         onPress={whileInFront(() => navigation.dispatch(tool.page))}
         style={{ marginTop: rowGap, marginLeft: sideMargin, marginRight: last ? sideMargin : 0 }}
       />
@@ -67,9 +72,7 @@ export function MorePage() {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Content title="更多" titleStyle={styles.title} color={GREY} />
-      </Appbar.Header>
+      <AppBar name={PAGE_NAMES.more} title={PAGE_NAMES.more} blend />
       <ScrollView contentContainerStyle={styles.body}>
         {rowStarts.map((left) => (
           <View key={left} style={styles.row}>
@@ -88,8 +91,6 @@ export function MorePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PAGE_BACKGROUND },
-  bar: { backgroundColor: PAGE_BACKGROUND, elevation: 0, shadowOpacity: 0 },
-  title: { fontSize: 18, color: GREY },
   body: { alignItems: 'stretch' },
   row: { flexDirection: 'row' },
   emptyHalf: { flex: 1 },

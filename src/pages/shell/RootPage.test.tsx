@@ -5,7 +5,9 @@ import { privacyPolicyUrl } from '../../root/config';
 import { createDevice, renderApp } from '../../test/appHarness';
 import type { Device } from '../../test/appHarness';
 
-const INTRO = '    欢迎使用TovimoAPP，我们非常尊重用户的隐私，在使用本软件之前，请充分阅读';
+import { CONSENT_TEXTS } from './ConsentDialog';
+
+const { intro, link, outro } = CONSENT_TEXTS;
 
 /** Starts the app on a device and lets the start-up read and the zero-delay step run. */
 async function launch(device: Device) {
@@ -35,8 +37,20 @@ describe('first-launch consent', () => {
   it('shows the dialog over the wheel tab with its exact texts, and a tap outside leaves it open', async () => {
     await launch(createDevice());
     expect(screen.getByText('隐私政策')).toBeOnTheScreen();
-    expect(screen.getByText(`${INTRO}《隐私政策》的内容。`)).toBeOnTheScreen();
-    expect(screen.getByText('? ? ?')).toBeOnTheScreen();
+    expect(screen.getByText(`${intro}${link}${outro}`)).toBeOnTheScreen();
+    // The texts the dialog is written with are the app's own, to the space.
+    expect([intro, link, outro].join('')).toBe(
+      '    欢迎使用TovimoAPP，我们非常尊重用户的隐私，在使用本软件之前，请充分阅读《隐私政策》的内容。',
+    );
+    // The wheel tab is there, but a screen reader stays in the dialog.
+    expect(screen.getByText('? ? ?', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('? ? ?')).toBeNull();
+    expect(screen.getByTestId('consent-dialog').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      accessibilityViewIsModal: true,
+      'aria-label': '隐私政策',
+    });
     // Hidden from screen readers, since it closes nothing; a finger can still land on it.
     fireEvent.press(screen.getByTestId('modal-backdrop', { includeHiddenElements: true }));
     await act(() => jest.runOnlyPendingTimersAsync());

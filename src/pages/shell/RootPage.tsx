@@ -106,7 +106,7 @@ export function RootPage() {
   }
   return (
     <PlainView style={styles.page}>
-      <PlainView style={styles.tabs}>
+      <PlainView style={styles.tabs} role="main">
         <PlainView style={[styles.fill, styles.tab, tab !== 0 && styles.hidden]}>
           <WheelTab />
         </PlainView>
@@ -114,12 +114,14 @@ export function RootPage() {
           <MoreTab shown={tab === 1} />
         </PlainView>
       </PlainView>
-      <TabBar
-        items={tabItems}
-        current={tab}
-        onPress={(index) => setTab(index === 1 ? 1 : 0)}
-        bottomInset={bottom}
-      />
+      <PlainView role="navigation">
+        <TabBar
+          items={tabItems}
+          current={tab}
+          onPress={(index) => setTab(index === 1 ? 1 : 0)}
+          bottomInset={bottom}
+        />
+      </PlainView>
       {asked ? (
         <ConsentDialog
           visible={dialogShown}

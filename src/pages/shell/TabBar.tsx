@@ -4,13 +4,17 @@ import { HAIRLINE } from '../../components/hairline';
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainText, PlainView } from '../../components/PlainElements';
 import { PlainButton } from '../../components/PlainButton';
-import { MAIN_COLOUR } from '../../root/colours';
+import { MAIN_COLOUR, MORE_CONTRAST } from '../../root/colours';
+import { useMoreContrast } from '../../components/moreContrast';
 
 export const TAB_ICON_SIZE = 24;
 /** Room for a 24 icon over a 14 label. */
 const BAR_HEIGHT = 56;
 const ACTIVE = MAIN_COLOUR;
 const INACTIVE = '#8E8E8F';
+/** Where more contrast is asked for: the same hues, readable on white. */
+const ACTIVE_MORE = MORE_CONTRAST.main;
+const INACTIVE_MORE = MORE_CONTRAST.grey;
 const BORDER = 'rgb(216, 216, 216)';
 
 export type TabItem = {
@@ -31,6 +35,7 @@ type TabBarProps = {
  * theme's main colour when selected and grey otherwise, the selected label a size larger.
  */
 export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
+  const more = useMoreContrast();
   return (
     <PlainView
       style={[styles.bar, { height: BAR_HEIGHT + bottomInset, paddingBottom: bottomInset }]}
@@ -38,7 +43,7 @@ export function TabBar({ items, current, onPress, bottomInset }: TabBarProps) {
     >
       {items.map((item, index) => {
         const selected = index === current;
-        const colour = selected ? ACTIVE : INACTIVE;
+        const colour = more ? (selected ? ACTIVE_MORE : INACTIVE_MORE) : selected ? ACTIVE : INACTIVE;
         return (
           <PlainButton
             key={item.label}

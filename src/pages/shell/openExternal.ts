@@ -1,9 +1,8 @@
 import { Linking } from 'react-native';
 
-/** The address itself when it reads as an absolute http(s) URL, otherwise undefined. */
-export function parseWebUrl(address: string): string | undefined {
-  return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(address) ? address : undefined;
-}
+import { parseWebUrl } from './webUrl';
+
+export { parseWebUrl } from './webUrl';
 
 /**
  * Opens a web page in the phone's browser and moves on: a malformed address, a phone without a

@@ -164,6 +164,8 @@ type FortuneWheelProps = {
   drawn?: readonly number[];
   /** Each leg of a spin as it starts, for the ticks that go with it. */
   onSpin?: (leg: SpinLeg) => void;
+  /** Whole turns of every spin before the last part of one. */
+  turns?: number;
 };
 
 /**
@@ -178,6 +180,7 @@ export const FortuneWheel = memo(function FortuneWheel({
   duration,
   drawn,
   onSpin,
+  turns,
 }: FortuneWheelProps) {
   const diameter = Math.max(0, side - 2 * RING_WIDTH);
   const face = useMemo(() => <WheelFace choices={choices} diameter={diameter} />, [choices, diameter]);
@@ -189,6 +192,7 @@ export const FortuneWheel = memo(function FortuneWheel({
           requests={requests}
           count={choices.length}
           duration={duration}
+          turns={turns}
           size={diameter}
           onSpin={onSpin}
         >

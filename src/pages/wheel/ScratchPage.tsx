@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FAB, Tooltip } from 'react-native-paper';
 import { lineIconSource, MaterialIcons } from '../../components/icons';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PAGE_NAMES } from '../pageNames';
 
 import { useSwitchValues, useSwitches, useWheelLists, useWheelSelection } from '../../root/AppState';
 import { defaultRandom } from '../../data/random';
@@ -59,7 +60,7 @@ export function ScratchPage({ navigation }: PageProps<'Scratch'>) {
 
   return (
     <View style={styles.page}>
-      <PageBar>
+      <PageBar name={PAGE_NAMES.scratch}>
         <DrawRoundAction on={drawRound} onPress={() => void switches.set('drawRound', !drawRound)} />
         <IconAction label="编辑" icon={lineIconSource('edit')} onPress={openWheelListPage} />
       </PageBar>

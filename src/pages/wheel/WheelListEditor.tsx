@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { PAGE_NAMES } from '../pageNames';
 
 import { useWheelKind } from '../../root/AppState';
 import type { PageProps } from '../../root/navigation';
@@ -19,6 +20,7 @@ export function WheelListEditor({ route, navigation }: PageProps<'WheelListEdito
       kind={kind}
       source={source}
       limits={wheelLimits}
+      name={PAGE_NAMES.wheelListEditor}
       saveTooltip="保存"
       onSaved={() => navigation.pop(2)}
     />

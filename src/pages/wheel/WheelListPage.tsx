@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { View, StyleSheet } from 'react-native';
+import { PAGE_NAMES } from '../pageNames';
 
 import { useWheelKind, useWheelLists, useWheelSelection } from '../../root/AppState';
 import type { EditorParams, PageProps } from '../../root/navigation';
@@ -23,7 +24,7 @@ export function WheelListPage({ navigation }: PageProps<'WheelList'>) {
   const { dialog, share } = useShareDialog();
   return (
     <View style={styles.page}>
-      <ListPageBar onBackup={openBackup} />
+      <ListPageBar name={PAGE_NAMES.wheelList} onBackup={openBackup} />
       <ChoiceListSections
         kind={kind}
         lists={lists}

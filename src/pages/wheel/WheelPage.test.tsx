@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { wheelList } from '../../data/choiceList';
 import type { WheelList } from '../../data/choiceList';
 import { createDevice, renderApp } from '../../test/appHarness';
+import { CALM_SPIN_DURATION, SPIN_DURATION } from './WheelPage';
 
 // 喝点什么: 珍珠奶茶, 芝士草莓, 手打柠檬茶, 杨枝甘露, 拿铁咖啡, 白开水
 const FIRST = 0;
@@ -153,5 +155,49 @@ describe('the wheel tab under the bottom bar', () => {
     fireEvent.press(screen.getByLabelText('转盘'));
     expect(screen.getByText('吃什么水果')).toBeOnTheScreen();
     expect(screen.getByText('? ? ?')).toBeOnTheScreen();
+  });
+});
+
+describe('for those who ask for less motion or cannot see the wheel', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    // [the system asks for less motion, when the result line shows the draw]
+    [false, SPIN_DURATION],
+    [true, CALM_SPIN_DURATION],
+  ])('with reduced motion %s the result shows %i ms after the tap', async (reduced, shownAfter) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    await openWheel();
+    await act(() => Promise.resolve());
+    pressStart(MIDDLE);
+    await wait(shownAfter - 1);
+    expect(screen.getByText('? ? ?')).toBeOnTheScreen();
+    await wait(1);
+    expect(screen.getByText('杨枝甘露')).toBeOnTheScreen();
+  });
+
+  it('announces a result that repeats the one shown, which the line alone would not', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    // The platform's own is a mock already, which earlier pages have spoken through.
+    announce.mockClear();
+    await openWheel();
+    pressStart(FIRST);
+    await wait(SPIN_DURATION);
+    expect(announce).not.toHaveBeenCalled();
+    pressStart(LAST);
+    await wait(SPIN_DURATION);
+    expect(announce).not.toHaveBeenCalled();
+    pressStart(LAST);
+    await wait(SPIN_DURATION);
+    expect(announce).toHaveBeenCalledWith('白开水');
+    expect(announce).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives 编辑 a finger’s 48 around its drawn 36', async () => {
+    await openWheel();
+    const edit = screen.getByRole('button', { name: '编辑' });
+    const { width, height } = StyleSheet.flatten(edit.props.style) as { width: number; height: number };
+    const slop = edit.props.hitSlop as number;
+    expect([width + 2 * slop, height + 2 * slop]).toEqual([48, 48]);
   });
 });

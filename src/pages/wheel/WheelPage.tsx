@@ -3,7 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainText, PlainView } from '../../components/PlainElements';
 import { ScrollArea } from '../../components/ScrollArea';
-import { GREY } from '../../root/colours';
+import { GREY, MORE_CONTRAST } from '../../root/colours';
+import { useMoreContrast } from '../../components/moreContrast';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';
 import { drawInRound, freshRound, remainingText } from '../../data/drawRound';
@@ -18,9 +19,13 @@ import { createShownResult } from './shownResult';
 import { createSpinRequests } from './spinRequests';
 import { wheelSide } from './wheelGeometry';
 import { useWindowSize } from '../../components/useWindowSize';
+import { announce } from '../../components/announce';
+import { useReducedMotion } from '../../components/reducedMotion';
 
 /** One spin, and the wait before the result line shows its choice. */
 export const SPIN_DURATION = 5000;
+/** A calm spin for those whose system asks for less motion: a second, within one turn. */
+export const CALM_SPIN_DURATION = 1000;
 
 export const NEW_ROUND_TEXT = '新一轮开始';
 
@@ -50,6 +55,9 @@ export function WheelPage({ list }: WheelPageProps) {
   /** What the page shows of the round: updated with the result line, so it gives nothing away. */
   const [shownRound, setShownRound] = useState(firstRound);
   const roundShown = shownRound.key === roundKey ? shownRound.round : freshRound(count);
+  const calm = useReducedMotion();
+  const more = useMoreContrast();
+  const spinDuration = calm ? CALM_SPIN_DURATION : SPIN_DURATION;
 
   useEffect(() => {
     const pending = waits.current;
@@ -70,13 +78,13 @@ export function WheelPage({ list }: WheelPageProps) {
     // A tap during a spin gives its target a new draw: the one it replaces goes back to the round.
     const running = now < spinEnds.current;
     const base = running ? beforeSpin.current : round.current.round;
-    if (!running) spinEnds.current = now + SPIN_DURATION;
+    if (!running) spinEnds.current = now + spinDuration;
     const next = drawInRound(base, count, defaultRandom);
     beforeSpin.current = base;
     round.current = { key: roundKey, round: next.round };
     if (next.startedAnew) loadRestOfApp().then((parts) => parts.toast.show(NEW_ROUND_TEXT), () => undefined);
     return next.index;
-  }, [drawRound, count, roundKey]);
+  }, [drawRound, count, roundKey, spinDuration]);
 
   const startSpin = useCallback(() => {
     // Stored data could hold a list without choices; there is nothing to draw then.
@@ -87,23 +95,27 @@ export function WheelPage({ list }: WheelPageProps) {
     requests.send(index);
     const wait = setTimeout(() => {
       waits.current.delete(wait);
+      const before = shown.current();
+      const text = list.choices[resultIndex.current] ?? '';
       shown.show(resultIndex.current);
       setShownRound(round.current);
-    }, SPIN_DURATION);
+      // The line's own live region speaks when its text changes; the same text again is said here.
+      if (before >= 0 && list.choices[before] === text) announce(text);
+    }, spinDuration);
     waits.current.add(wait);
-  }, [count, drawNext, requests, shown, sound]);
+  }, [count, drawNext, list, requests, shown, sound, spinDuration]);
 
   const onSpin = useCallback((leg: SpinLeg) => sound.spin(leg, count), [sound, count]);
 
   return (
     <PlainView style={styles.body}>
       <PlainView style={styles.head}>
-        <PlainText style={styles.title} numberOfLines={1}>
+        <PlainText style={[styles.title, more && styles.moreContrast]} numberOfLines={1}>
           {list.title}
         </PlainText>
         <ResultLine choices={list.choices} result={shown} />
         {drawRound ? (
-          <PlainText style={styles.remaining} numberOfLines={1}>
+          <PlainText style={[styles.remaining, more && styles.moreContrast]} numberOfLines={1}>
             {remainingText(roundShown)}
           </PlainText>
         ) : null}
@@ -113,7 +125,8 @@ export function WheelPage({ list }: WheelPageProps) {
           choices={list.choices}
           side={wheelSide(width, height)}
           requests={requests}
-          duration={SPIN_DURATION}
+          duration={spinDuration}
+          turns={calm ? 0 : undefined}
           drawn={drawRound ? roundShown.drawn : undefined}
           onSpin={onSpin}
         />
@@ -136,6 +149,7 @@ const styles = inlineStyles({
   },
   title: { color: GREY, fontSize: 16, textAlign: 'center' },
   remaining: { color: GREY, fontSize: 14, lineHeight: 20, marginTop: 4, textAlign: 'center' },
+  moreContrast: { color: MORE_CONTRAST.grey },
   wheelArea: { flexGrow: 4, flexShrink: 1, flexBasis: 0 },
   wheelContent: { alignItems: 'center', paddingTop: 4, paddingBottom: 24 },
   start: { marginTop: 24 },

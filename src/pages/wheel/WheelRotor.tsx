@@ -10,6 +10,8 @@ export type WheelRotorProps = {
   requests: SpinRequests;
   count: number;
   duration: number;
+  /** Whole turns before the last part of one (100 unless motion is to be kept down). */
+  turns?: number;
   size: number;
   children: ReactNode;
   /** Each leg as it starts: a spin, or the rest of one after a retarget. */
@@ -17,7 +19,7 @@ export type WheelRotorProps = {
 };
 
 /** Turns its content on the native animation thread; React never renders a frame of a spin. */
-export function WheelRotor({ requests, count, duration, size, children, onSpin }: WheelRotorProps) {
+export function WheelRotor({ requests, count, duration, turns, size, children, onSpin }: WheelRotorProps) {
   const [rotation] = useState(() => new Animated.Value(0));
   const spin = useRef<Spin | null>(null);
   const onLeg = useRef(onSpin);
@@ -30,7 +32,7 @@ export function WheelRotor({ requests, count, duration, size, children, onSpin }
       const now = Date.now();
       const next = isSpinning(spin.current, now)
         ? retargetSpin(spin.current, now, index, count)
-        : beginSpin(restingRotation(spin.current), now, index, count, duration);
+        : beginSpin(restingRotation(spin.current), now, index, count, duration, turns);
       spin.current = next;
       const leg = spinLeg(next, now);
       rotation.stopAnimation();
@@ -47,7 +49,7 @@ export function WheelRotor({ requests, count, duration, size, children, onSpin }
       unsubscribe();
       rotation.stopAnimation();
     };
-  }, [requests, count, duration, rotation]);
+  }, [requests, count, duration, turns, rotation]);
 
   const rotate = useMemo(
     () =>

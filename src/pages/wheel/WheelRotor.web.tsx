@@ -19,7 +19,7 @@ const rotate = (degrees: number) => `rotate(${degrees}deg)`;
  * In the browser the spin is a Web Animation of the element's transform: the
  * compositor turns the drawn wheel and the page's script does nothing per frame.
  */
-export function WheelRotor({ requests, count, duration, size, children, onSpin }: WheelRotorProps) {
+export function WheelRotor({ requests, count, duration, turns, size, children, onSpin }: WheelRotorProps) {
   const host = useRef<PlainElement>(null);
   const onLeg = useRef(onSpin);
   useEffect(() => {
@@ -36,7 +36,7 @@ export function WheelRotor({ requests, count, duration, size, children, onSpin }
       const now = frameTime();
       const next = isSpinning(spin.current, now)
         ? retargetSpin(spin.current, now, index, count)
-        : beginSpin(restingRotation(spin.current), now, index, count, duration);
+        : beginSpin(restingRotation(spin.current), now, index, count, duration, turns);
       spin.current = next;
       const leg = spinLeg(next, now);
       animation.current?.cancel();
@@ -54,7 +54,7 @@ export function WheelRotor({ requests, count, duration, size, children, onSpin }
       unsubscribe();
       animation.current?.cancel();
     };
-  }, [requests, count, duration]);
+  }, [requests, count, duration, turns]);
 
   return (
     <PlainView ref={host} testID="wheel-rotor" style={{ width: size, height: size }}>

@@ -7,7 +7,9 @@ import { PAGE_BACKGROUND } from '../../root/colours';
 import { useRootNavigation } from '../../root/rootNavigation';
 import { resolveWheelList } from '../../data/templates';
 import { LineIcon } from '../../components/lineIcon';
-import { BarActions, PlainAppBar, PlainIconAction } from '../../components/PlainControls';
+import { AppBar } from '../../components/AppBar';
+import { PAGE_NAMES } from '../pageNames';
+import { PlainIconAction } from '../../components/PlainControls';
 import { WheelPage } from './WheelPage';
 import { DrawRoundAction } from './DrawRoundAction';
 
@@ -38,25 +40,20 @@ const WheelBar = memo(function WheelBar() {
   const switches = useSwitches();
   const { sound, drawRound } = useSwitchValues();
   return (
-    <PlainAppBar>
-      <BarActions>
-        <PlainIconAction
-          label="声音"
-          checked={sound}
-          icon={<LineIcon name={sound ? 'volume-2' : 'volume-x'} size={24} color="#000000" />}
-          onPress={() => void switches.set('sound', !sound)}
-        />
-        <DrawRoundAction
-          on={drawRound}
-          onPress={() => void switches.set('drawRound', !drawRound)}
-        />
-        <PlainIconAction
-          label="编辑"
-          icon={<LineIcon name="edit" size={24} color="#000000" />}
-          onPress={openWheelListPage}
-        />
-      </BarActions>
-    </PlainAppBar>
+    <AppBar name={PAGE_NAMES.wheel}>
+      <PlainIconAction
+        label="声音"
+        checked={sound}
+        icon={<LineIcon name={sound ? 'volume-2' : 'volume-x'} size={24} color="#000000" />}
+        onPress={() => void switches.set('sound', !sound)}
+      />
+      <DrawRoundAction on={drawRound} onPress={() => void switches.set('drawRound', !drawRound)} />
+      <PlainIconAction
+        label="编辑"
+        icon={<LineIcon name="edit" size={24} color="#000000" />}
+        onPress={openWheelListPage}
+      />
+    </AppBar>
   );
 });
 

@@ -104,12 +104,14 @@ export type Spin = {
   readonly anchorTime: number;
   readonly anchorAngle: number;
   readonly endAngle: number;
+  /** Whole turns before the last part of one that brings the target round. */
+  readonly turns: number;
 };
 
-/** 100 clockwise turns plus whatever brings `target` under the pointer. */
-function endAngleFrom(startAngle: number, target: number, count: number): number {
+/** `turns` clockwise turns plus whatever brings `target` under the pointer. */
+function endAngleFrom(startAngle: number, target: number, count: number, turns: number): number {
   const rest = mod(restingRotationFor(target, count) - startAngle, 360);
-  return startAngle + 360 * SPIN_TURNS + rest;
+  return startAngle + 360 * turns + rest;
 }
 
 export function beginSpin(
@@ -118,6 +120,7 @@ export function beginSpin(
   target: number,
   count: number,
   duration: number,
+  turns: number = SPIN_TURNS,
 ): Spin {
   return {
     target,
@@ -126,7 +129,8 @@ export function beginSpin(
     startAngle: rotation,
     anchorTime: now,
     anchorAngle: rotation,
-    endAngle: endAngleFrom(rotation, target, count),
+    endAngle: endAngleFrom(rotation, target, count, turns),
+    turns,
   };
 }
 
@@ -159,7 +163,7 @@ export function spinAngleAt(spin: Spin, time: number): number {
  */
 export function retargetSpin(spin: Spin, now: number, target: number, count: number): Spin {
   const angle = spinAngleAt(spin, now);
-  let endAngle = endAngleFrom(spin.startAngle, target, count);
+  let endAngle = endAngleFrom(spin.startAngle, target, count, spin.turns);
   while (endAngle < angle) endAngle += 360;
   return { ...spin, target, anchorTime: now, anchorAngle: angle, endAngle };
 }
