@@ -84,7 +84,7 @@ test('pasted lines fill rows, and the list shared as a link opens in a fresh pro
   await expect(friend.getByText(' 🍕 周末 聚餐 ', { exact: true })).toBeVisible();
   expect(new URL(friend.url()).hash).toBe('');
   await visible(friend, '编辑').tap();
-  await expect(visible(friend, ' 🍕 周末 聚餐 ')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(friend, ' 🍕 周末 聚餐 ')).toHaveAttribute('aria-current', 'true');
   await visible(friend, '编辑').first().tap();
   await expect(friend.getByPlaceholder('请输入选择')).toHaveCount(101);
   expect(await editorContent(friend)).toEqual(made);
@@ -190,7 +190,7 @@ test('a delete undone brings the list back with its selection; left alone, it st
   await expect(page.getByText('已删除「晚饭」', { exact: true })).toBeVisible();
   await expect(visible(page, '晚饭')).toHaveCount(0);
   await page.getByRole('button', { name: '撤销', exact: true }).tap();
-  await expect(visible(page, '晚饭')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(page, '晚饭')).toHaveAttribute('aria-current', 'true');
   expect(await page.evaluate(() => localStorage.getItem('wheelindex'))).toBe('2');
 
   await page.clock.runFor(1000);
@@ -243,7 +243,7 @@ test('a backup restored in a fresh profile gives back every list and both select
   await expect(fresh.getByText('晚饭', { exact: true })).toBeVisible();
   await fresh.goto('/more/cards/lists');
   await expect(visible(fresh, '周末')).toBeVisible();
-  await expect(visible(fresh, '大冒险')).toHaveAttribute('aria-selected', 'true');
+  await expect(visible(fresh, '大冒险')).toHaveAttribute('aria-current', 'true');
   await fresh.context().close();
   await page.context().close();
 });

@@ -14,4 +14,6 @@ export const PAGE_NAMES = {
   luckyNumber: '幸运数字',
   about: '关于',
   feedback: '意见反馈',
+  importList: '导入列表',
+  backup: '备份与恢复',
 } as const;

@@ -34,7 +34,9 @@ import { WheelListPage } from '../pages/wheel/WheelListPage';
 import { DialogPage } from './DialogPage';
 import { useLinking } from './linking';
 import { useSharedLinkArrivals } from './sharedLinkArrivals';
-import type { RootStackParamList } from './navigation';
+import type { PageProps, RootStackParamList } from './navigation';
+import { PAGES, PAGE_NAMES_IN_ORDER } from './pageTable';
+import type { PageName } from './pageTable';
 import { MAIN_COLOUR, PAGE_BACKGROUND, theme } from './theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -68,26 +70,28 @@ export type PageStackProps = {
  * Paper's theme, the toast host and the app's one navigation stack of pages. Its props stay the
  * same for the life of the app, so the root page's changes do not rebuild the navigators.
  */
-/** What each page is named in the window's title; the home page is the app itself. */
-const pageNames: Partial<Record<keyof RootStackParamList, string>> = {
-  WheelList: PAGE_NAMES.wheelList,
-  WheelListEditor: PAGE_NAMES.wheelListEditor,
-  Scratch: PAGE_NAMES.scratch,
-  FlipCard: PAGE_NAMES.flipCard,
-  CardList: PAGE_NAMES.cardList,
-  CardListEditor: PAGE_NAMES.cardListEditor,
-  LuckyNumber: PAGE_NAMES.luckyNumber,
-  About: PAGE_NAMES.about,
-  Feedback: PAGE_NAMES.feedback,
-};
-
 function windowTitle(route: { name: string; params?: object } | undefined): string {
   if (route?.name === 'Root' && (route.params as { tab?: string } | undefined)?.tab === 'more') {
     return `${PAGE_NAMES.more} - Tovimo`;
   }
-  const name = route && pageNames[route.name as keyof RootStackParamList];
+  const name = route && route.name in PAGES ? PAGES[route.name as PageName].title : undefined;
   return name ? `${name} - Tovimo` : 'Tovimo';
 }
+
+/** Each page of the table's component. */
+const PAGE_COMPONENTS: { readonly [Name in PageName]: ComponentType<PageProps<Name>> } = {
+  WheelList: WheelListPage,
+  WheelListEditor: WheelListEditor,
+  Scratch: ScratchPage,
+  FlipCard: FlipCardPage,
+  CardList: CardListPage,
+  CardListEditor: CardListEditor,
+  LuckyNumber: LuckyNumberPage,
+  About: AboutPage,
+  Feedback: FeedbackPage,
+  ImportList: ImportListPage,
+  Backup: BackupPage,
+};
 
 export const PageStack = memo(function PageStack({
   root,
@@ -120,21 +124,15 @@ export const PageStack = memo(function PageStack({
             }}
           >
             <Stack.Screen name="Root" component={root} options={rootOptions} />
-            <Stack.Screen name="WheelList" getComponent={() => WheelListPage} />
-            <Stack.Screen name="WheelListEditor" getComponent={() => WheelListEditor} />
-            <Stack.Screen name="Scratch" getComponent={() => ScratchPage} />
-            <Stack.Screen name="FlipCard" getComponent={() => FlipCardPage} />
-            <Stack.Screen name="CardList" getComponent={() => CardListPage} />
-            <Stack.Screen name="CardListEditor" getComponent={() => CardListEditor} />
-            <Stack.Screen name="LuckyNumber" getComponent={() => LuckyNumberPage} />
-            <Stack.Screen
-              name="About"
-              getComponent={() => AboutPage}
-              initialParams={{ separatorInset: 12 }}
-            />
-            <Stack.Screen name="Feedback" getComponent={() => FeedbackPage} />
-            <Stack.Screen name="ImportList" getComponent={() => ImportListPage} />
-            <Stack.Screen name="Backup" getComponent={() => BackupPage} />
+            {PAGE_NAMES_IN_ORDER.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                // Each name's own component (the table's type holds them together), for a name of the whole union.
+                getComponent={() => PAGE_COMPONENTS[name] as ComponentType<object>}
+                initialParams={PAGES[name].params}
+              />
+            ))}
             <Stack.Screen name="Dialog" component={DialogPage} options={seeThroughOptions} />
           </Stack.Navigator>
         </NavigationContainer>

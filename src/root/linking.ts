@@ -4,12 +4,13 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { CardList, ChoiceList, WheelList } from '../data/choiceList';
 import { cardTemplates, wheelTemplates } from '../data/templates';
-import { feedbackText } from '../pages/shell/feedbackText';
 import { dataInAddress } from '../data/linkFragment';
 import { appLinkPrefix, linkOpenedBy } from './appAddress';
 import { useHolders } from './AppState';
 import { editorParams, newListParams } from './navigation';
 import type { EditorParams, RootStackParamList } from './navigation';
+import { PAGES, PAGE_NAMES_IN_ORDER } from './pageTable';
+import type { Opener, PageName } from './pageTable';
 
 /**
  * The browser's address for each page stack, and back: one segment per page, so every pushed
@@ -42,26 +43,15 @@ export type StoredLists = {
 
 const DIALOG = 'dialog';
 
-/** The plain segment of each page, under the page it is opened from. */
-const children: Partial<Record<Name | 'Root:Wheel' | 'Root:More', Partial<Record<string, Name>>>> = {
-  'Root:Wheel': { lists: 'WheelList' },
-  'Root:More': { scratch: 'Scratch', cards: 'FlipCard', lucky: 'LuckyNumber', about: 'About' },
-  Scratch: { lists: 'WheelList' },
-  FlipCard: { lists: 'CardList' },
-  About: { feedback: 'Feedback' },
-};
-
-const segmentOf: Partial<Record<Name, string>> = {
-  WheelList: 'lists',
-  CardList: 'lists',
-  Scratch: 'scratch',
-  FlipCard: 'cards',
-  LuckyNumber: 'lucky',
-  About: 'about',
-  Feedback: 'feedback',
-  Dialog: DIALOG,
-  Backup: 'backup',
-};
+/** The plain segment of each page, under each page it is opened from (the table of pages). */
+const children: Partial<Record<Opener, Partial<Record<string, PageName>>>> = {};
+const segmentOf: Partial<Record<Name, string>> = { Dialog: DIALOG };
+for (const name of PAGE_NAMES_IN_ORDER) {
+  const { address } = PAGES[name];
+  if (!address) continue;
+  segmentOf[name] = address.segment;
+  for (const opener of address.opensFrom) children[opener] = { ...children[opener], [address.segment]: name };
+}
 
 function rootTab(route: RouteLike): Tab {
   return (route.params as { tab?: string } | undefined)?.tab === 'more' ? 'More' : 'Wheel';
@@ -150,25 +140,23 @@ export function stateFromPath(path: string, lists: StoredLists, fragment = ''): 
   const routes: PageRoute[] = [
     tab === 'More' ? { name: 'Root', params: { tab: 'more' } } : { name: 'Root' },
   ];
-  let at: Name | 'Root:Wheel' | 'Root:More' = `Root:${tab}`;
+  let at: Opener = `Root:${tab}`;
   for (const segment of segments) {
     let next: PageRoute | undefined;
-    if ((at === 'WheelList' || at === 'CardList') && segment === 'backup') {
-      next = { name: 'Backup' };
+    const name = children[at]?.[segment];
+    if (name) {
+      const { params } = PAGES[name];
+      next = params === undefined ? { name } : { name, params: { ...params } };
     } else if (at === 'WheelList') {
       const params = editorFromSegment(segment, lists.wheelLists(), wheelTemplates);
       if (params) next = { name: 'WheelListEditor', params };
     } else if (at === 'CardList') {
       const params = editorFromSegment(segment, lists.cardLists(), cardTemplates);
       if (params) next = { name: 'CardListEditor', params };
-    } else {
-      const name = children[at]?.[segment];
-      if (name === 'Feedback') next = { name, params: { ...feedbackText } };
-      else if (name) next = { name };
     }
     if (!next) break;
     routes.push(next);
-    at = next.name;
+    at = next.name as PageName;
   }
   return { routes };
 }

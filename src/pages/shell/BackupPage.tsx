@@ -5,6 +5,7 @@ import { Button } from 'react-native-paper';
 import { useCardKind, useWheelKind } from '../../root/AppState';
 import { backupFiles } from '../../components/backupFiles';
 import { PageBar } from '../../components/PageBar';
+import { PAGE_NAMES } from '../pageNames';
 import { makeBackup, restoreBackup, restoredText } from '../../data/backupActions';
 import { MAX_BACKUP_CHARS, backupFaultText, backupFileName, backupText, readBackup } from '../../data/backupFile';
 
@@ -58,7 +59,7 @@ export function BackupPage() {
 
   return (
     <View style={styles.page}>
-      <PageBar title="备份与恢复" />
+      <PageBar name={PAGE_NAMES.backup} title />
       <View style={styles.body}>
         <Text style={styles.paragraph}>
           备份文件保存所有转盘和卡牌列表，以及当前选中的列表。换手机、换浏览器或清除浏览器数据之前，请先导出备份。

@@ -7,6 +7,7 @@ import { useCardKind, useWheelKind } from '../../root/AppState';
 import type { PageProps } from '../../root/navigation';
 import { listStyles } from '../../components/listStyles';
 import { PageBar } from '../../components/PageBar';
+import { PAGE_NAMES } from '../pageNames';
 import { toast } from '../../components/toast';
 import type { CardList, WheelList } from '../../data/choiceList';
 import { saveSharedList } from '../../data/listActions';
@@ -32,7 +33,7 @@ export function ImportListPage({ route, navigation }: PageProps<'ImportList'>) {
   if ('fault' in reading) {
     return (
       <View style={styles.page}>
-        <PageBar title="导入列表" />
+        <PageBar name={PAGE_NAMES.importList} title />
         <View style={styles.faultBody}>
           <Text style={styles.fault} accessibilityRole="alert">
             {linkFaultText[reading.fault]}
@@ -61,7 +62,7 @@ export function ImportListPage({ route, navigation }: PageProps<'ImportList'>) {
   };
   return (
     <View style={styles.page}>
-      <PageBar title="导入列表" />
+      <PageBar name={PAGE_NAMES.importList} title />
       <Text style={[listStyles.header, styles.header]}>{KIND_NAME[list.kind]}</Text>
       <View style={[listStyles.panel, styles.titlePanel]}>
         <Text style={styles.title}>{list.title}</Text>

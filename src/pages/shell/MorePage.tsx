@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackActionType } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../../root/navigation';
+import { PAGES, TILE_PAGES } from '../../root/pageTable';
 import { PAGE_BACKGROUND } from '../../root/theme';
 import { AppBar } from '../../components/AppBar';
 import { useMoreContrast } from '../../components/moreContrast';
@@ -13,25 +13,13 @@ import { useRootNavigation } from '../../root/rootNavigation';
 import { ToolTile } from './ToolTile';
 import { useWindowSize } from '../../components/useWindowSize';
 
-type Tool = {
-  title: string;
-  /** Pushing (never navigating back to an old one) gives the tool a fresh page on every opening. */
-  page: StackActionType;
-};
+type Tool = { title: string; page: StackActionType };
 
-function pushPage<Name extends keyof RootStackParamList>(
-  name: Name,
-  params: RootStackParamList[Name],
-): StackActionType {
-  return StackActions.push(name, params);
-}
-
-const tools: readonly Tool[] = [
-  { title: '刮一刮', page: pushPage('Scratch', undefined) },
-  { title: '翻卡牌', page: pushPage('FlipCard', undefined) },
-  { title: '幸运数字', page: pushPage('LuckyNumber', undefined) },
-  { title: '关于', page: pushPage('About', { separatorInset: 12 }) },
-];
+/** Pushing (never navigating back to an old one) gives the tool a fresh page on every opening. */
+const tools: readonly Tool[] = TILE_PAGES.map((name) => ({
+  title: PAGES[name].title,
+  page: StackActions.push(name, PAGES[name].params),
+}));
 
 const tileColours = ['#64B5F6', '#7986CB', '#E57373', '#9575CD'] as const;
 /** The same hues' 700 shades, for white titles that are readable (4.5:1 and more). */
