@@ -135,3 +135,53 @@ test('重新开始 on a damaged copy ends on a working wheel with the lists the 
     await tab.close();
   }
 });
+
+test('a list saved in another tab since this one opened it is never overwritten: the user keeps both', async ({
+  baseURL,
+}, info) => {
+  const engine = info.project.metadata.engine as EngineName;
+  const tab = await openTab(engine, options(engine));
+  try {
+    const first = new AppTab(tab, baseURL!, shotsDir(`${engine}-changed-elsewhere`));
+    await first.goto('/');
+    await tab.run(AGREED);
+    await tab.reload();
+    await expect.poll(() => first.databaseRead(), WAIT).toBe(true);
+    await saveList(first, '晚饭', ['面条', '米饭']);
+    // The first tab's editor on the stored list, its title changed.
+    await first.tap({ role: 'button', name: '编辑' });
+    await first.tap({ role: 'button', name: '编辑' });
+    await first.fill({ placeholder: '请输入标题' }, '午饭');
+
+    // Another tab takes the lists over and adds a choice to the same list.
+    const other = await tab.newTab();
+    const second = new AppTab(other, baseURL!, shotsDir(`${engine}-changed-elsewhere-second`));
+    await second.goto('/');
+    await second.tap({ role: 'button', name: '在此使用' });
+    await expect.poll(() => second.databaseRead(), WAIT).toBe(true);
+    await second.tap({ role: 'button', name: '编辑' });
+    await second.tap({ role: 'button', name: '编辑' });
+    await second.tap({ role: 'button', name: '添加选择' });
+    await second.fill({ placeholder: '请输入选择', nth: 2 }, '饺子');
+    await second.tap({ role: 'button', name: '保存' });
+    await second.gone({ placeholder: '请输入标题' });
+
+    // The first tab's save finds the list changed, and keeps both.
+    await first.tap({ role: 'button', name: '在此使用' });
+    await first.gone({ text: '已转到另一个标签页' });
+    await first.tap({ role: 'button', name: '保存' });
+    await first.shown({ text: '这个列表已在别处修改' });
+    await first.tap({ role: 'button', name: '另存为新列表' });
+    await first.gone({ placeholder: '请输入标题' });
+
+    await other.close();
+    await tab.reload();
+    await expect.poll(() => first.databaseRead(), WAIT).toBe(true);
+    await first.tap({ role: 'button', name: '编辑' });
+    await first.shown({ role: 'button', name: '午饭' });
+    await first.shown({ role: 'button', name: '晚饭' });
+    await first.shot('both-kept');
+  } finally {
+    await tab.close();
+  }
+});
