@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useMoreContrast } from '../../components/moreContrast';
 import { MORE_CONTRAST } from '../../root/colours';
@@ -15,16 +15,29 @@ function spokenAs(digit: number): object {
   return { accessible: true, accessibilityRole: 'text', accessibilityLabel: String(digit) };
 }
 
+type DigitRollerProps = {
+  /** Told the digit once it is drawn, for the page to have the whole number read out. */
+  onDrawn?: (digit: number) => void;
+};
+
 /** One digit of the lucky number: it draws its digit once, just after it appears, and rolls up to it from 0. */
-export function DigitRoller() {
+export function DigitRoller({ onDrawn }: DigitRollerProps) {
   const [digit, setDigit] = useState(0);
   const more = useMoreContrast();
   // Less motion asked for: the digit stands at once instead of rolling up.
   const calm = useReducedMotion();
+  const told = useRef(onDrawn);
+  useEffect(() => {
+    told.current = onDrawn;
+  });
 
   useEffect(() => {
     // The draw waits one turn of the event loop, so every roller of a row starts rolling together.
-    const timer = setTimeout(() => setDigit(drawIndex(10, Math.random)), 0);
+    const timer = setTimeout(() => {
+      const drawn = drawIndex(10, Math.random);
+      setDigit(drawn);
+      told.current?.(drawn);
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
 

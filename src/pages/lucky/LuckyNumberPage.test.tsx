@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { createDevice, renderApp } from '../../test/appHarness';
 
@@ -39,6 +40,25 @@ afterEach(() => {
 });
 
 describe('LuckyNumberPage', () => {
+  it('has a screen reader read the whole number once its rollers stand, and each new one too', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openLuckyNumber();
+    drawDigits(0, 4, 2, 7);
+    nextTurn();
+    act(() => jest.advanceTimersByTime(999));
+    expect(said).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(said).toHaveBeenLastCalledWith('0427');
+
+    drawDigits(0, 4, 2, 7);
+    fireEvent.press(screen.getByRole('button', { name: '换一个' }));
+    nextTurn();
+    act(() => jest.advanceTimersByTime(1000));
+    // The same number again is read again.
+    expect(said).toHaveBeenCalledTimes(2);
+    expect(said).toHaveBeenLastCalledWith('0427');
+  });
+
   it('opens with four rollers at 0 that each draw a digit on the next turn, a leading 0 included', async () => {
     await openLuckyNumber();
     drawDigits(0, 4, 2, 7);

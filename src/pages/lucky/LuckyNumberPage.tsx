@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MaterialIcons } from '../../components/icons';
 import { Text } from 'react-native-paper';
@@ -12,6 +12,8 @@ import { DigitRoller } from './DigitRoller';
 import { useDigitCountDialog } from './DigitCountDialog';
 import { ROLL_MS } from './rollingDisplay';
 import { useSound } from '../../sound/useSound';
+import { announce } from '../../components/announce';
+import { useReducedMotion } from '../../components/reducedMotion';
 
 /** A row of random digits that roll in; the user picks how many and asks for another. */
 export function LuckyNumberPage() {
@@ -25,6 +27,19 @@ export function LuckyNumberPage() {
   };
   // Every row of new rollers rolls in together and ends one roll later.
   useEffect(() => sound.rollEnd(ROLL_MS), [draw, sound]);
+  const calm = useReducedMotion();
+  const digits = useRef<{ draw: number; values: (number | undefined)[] }>({ draw, values: [] });
+  const reading = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(reading.current), []);
+  /** A screen reader hears the number once its last digit stands, as a sighted user sees it. */
+  const onDrawn = (row: number, index: number, digit: number) => {
+    if (digits.current.draw !== row) digits.current = { draw: row, values: [] };
+    const { values } = digits.current;
+    values[index] = digit;
+    if (values.filter((value) => value !== undefined).length < digitCount) return;
+    clearTimeout(reading.current);
+    reading.current = setTimeout(() => announce(values.join('')), calm ? 0 : ROLL_MS);
+  };
 
   const { dialog, ask } = useDigitCountDialog(digitCount, (chosen) => {
     // Confirming the same count still deals a new number.
@@ -46,7 +61,7 @@ export function LuckyNumberPage() {
         <ScrollView horizontal contentContainerStyle={styles.rowScroller} style={styles.rowArea}>
           <View key={draw} style={styles.row}>
             {Array.from({ length: digitCount }, (_, i) => (
-              <DigitRoller key={i} />
+              <DigitRoller key={i} onDrawn={(digit) => onDrawn(draw, i, digit)} />
             ))}
           </View>
         </ScrollView>
