@@ -542,10 +542,10 @@ test('the list page’s and the editor’s small controls are within a finger of
   await expect(page.getByPlaceholder('请输入标题')).toHaveValue('午饭');
   for (const name of ['添加选择', '保存']) reaches.push(await reach(visible(page, name).first()));
   for (const side of reaches) expect(side).toBeGreaterThanOrEqual(44);
-  // A choice's 删除选择 reaches as far as its line does: the lines are drawn 43 apart, and the
-  // next line's button takes what lies beyond, well over the 24 a small target needs.
+  // Each choice's field and its 删除选择 are a finger high, the lines no closer than that.
   const remove = visible(page, '删除选择');
   const pitch = (await remove.nth(1).boundingBox())!.y - (await remove.nth(0).boundingBox())!.y;
-  expect(await reach(remove.first())).toBeGreaterThanOrEqual(Math.floor(pitch) - 2);
-  expect(pitch).toBeGreaterThanOrEqual(40);
+  expect(pitch).toBeGreaterThanOrEqual(44);
+  expect(await reach(remove.first())).toBeGreaterThanOrEqual(44);
+  expect((await page.getByPlaceholder('请输入选择').first().boundingBox())!.height).toBeGreaterThanOrEqual(44);
 });

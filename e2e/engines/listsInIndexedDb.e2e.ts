@@ -17,8 +17,13 @@ function options(engine: EngineName): EngineOptions {
   return engine === 'firefox' ? { prefs: { 'browser.privatebrowsing.autostart': true } } : {};
 }
 
-/** A device that agreed already: the consent is not what these journeys are about. */
-const AGREED = 'localStorage.setItem("isfirst", "false")';
+/** The app on a device that agreed already (the consent is not what these journeys are about), its lists read. */
+async function startAgreed(app: AppTab) {
+  await app.goto('/');
+  await app.tab.run('localStorage.setItem("isfirst", "false")');
+  await app.tab.reload();
+  await expect.poll(() => app.databaseRead(), WAIT).toBe(true);
+}
 
 async function saveList(app: AppTab, title: string, choices: readonly [string, string]) {
   await app.tap({ role: 'button', name: '编辑' });
@@ -38,10 +43,7 @@ test('two tabs take turns with the lists: 在此使用 there and back, what was 
   const tab = await openTab(engine, options(engine));
   try {
     const first = new AppTab(tab, baseURL!, shotsDir(`${engine}-tabs-first`));
-    await first.goto('/');
-    await tab.run(AGREED);
-    await tab.reload();
-    await expect.poll(() => first.databaseRead(), WAIT).toBe(true);
+    await startAgreed(first);
     // Half-way through a new list.
     await first.tap({ role: 'button', name: '编辑' });
     await first.tap({ role: 'button', name: '新建' });
@@ -109,10 +111,7 @@ test('重新开始 on a damaged copy ends on a working wheel with the lists the 
   const tab = await openTab(engine, options(engine));
   try {
     const app = new AppTab(tab, baseURL!, shotsDir(`${engine}-damaged-copy`));
-    await app.goto('/');
-    await tab.run(AGREED);
-    await tab.reload();
-    await expect.poll(() => app.databaseRead(), WAIT).toBe(true);
+    await startAgreed(app);
     await saveList(app, '晚饭', ['面条', '米饭']);
     // No page of the app runs while the copy is damaged.
     await app.goto('/manifest.json');
@@ -143,10 +142,7 @@ test('a list saved in another tab since this one opened it is never overwritten:
   const tab = await openTab(engine, options(engine));
   try {
     const first = new AppTab(tab, baseURL!, shotsDir(`${engine}-changed-elsewhere`));
-    await first.goto('/');
-    await tab.run(AGREED);
-    await tab.reload();
-    await expect.poll(() => first.databaseRead(), WAIT).toBe(true);
+    await startAgreed(first);
     await saveList(first, '晚饭', ['面条', '米饭']);
     // The first tab's editor on the stored list, its title changed.
     await first.tap({ role: 'button', name: '编辑' });

@@ -6,7 +6,7 @@ import type { TextStyle } from 'react-native';
 
 import { GREY, MAIN_COLOUR } from '../root/theme';
 import { withoutAmpersands, withoutControlCharacters } from '../data/listRules';
-import { listStyles } from './listStyles';
+import { FINGER, listStyles } from './listStyles';
 
 export { withoutAmpersands, withoutControlCharacters };
 
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 8,
   },
-  field: { flex: 1, marginRight: 12, fontSize: 16, paddingVertical: 4, color: '#000000' },
+  // A finger's height for the field itself (the line's padding once was most of it).
+  field: { flex: 1, marginRight: 12, fontSize: 16, paddingVertical: 4, minHeight: FINGER, color: '#000000' },
 });
