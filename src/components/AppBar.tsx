@@ -7,7 +7,7 @@ import { PlainText, PlainView } from './PlainElements';
 import type { PlainElement } from './PlainElements';
 import { usePageFocus } from './pageFocus';
 import { mediumFont, raised } from './plainLook';
-import { GREY, MAIN_COLOUR, MORE_CONTRAST, PAGE_BACKGROUND } from '../root/colours';
+import { GREY, MAIN_COLOUR, MORE_CONTRAST, PAGE_BACKGROUND } from '../base/colours';
 import { useMoreContrast } from './moreContrast';
 import { useSafeInsets } from './safeInsets';
 

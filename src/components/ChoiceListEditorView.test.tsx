@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
-import type { EditorParams } from '../root/navigation';
+import type { EditorParams } from '../base/navigation';
 import type { ChoiceList } from '../data/choiceList';
 import { templateId } from '../data/templates';
 import { createDevice, renderApp } from '../test/appHarness';

@@ -2,8 +2,8 @@ import { MaterialIcons } from './icons';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { EditorParams } from '../root/navigation';
-import { GREY, MAIN_COLOUR } from '../root/theme';
+import type { EditorParams } from '../base/navigation';
+import { GREY, MAIN_COLOUR } from '../base/theme';
 import type { ChoiceList } from '../data/choiceList';
 import { ListChangedError, ListGoneError } from '../data/choiceDatabase';
 import { asNewSource, saveEditedList } from '../data/listActions';

@@ -4,9 +4,9 @@ import type { AccessibilityActionEvent, GestureResponderEvent } from 'react-nati
 import { Snackbar, Tooltip } from 'react-native-paper';
 import { chosenState } from './chosenState';
 
-import { editorParams, newListParams } from '../root/navigation';
-import type { EditorParams } from '../root/navigation';
-import { MAIN_COLOUR, MORE_CONTRAST } from '../root/colours';
+import { editorParams, newListParams } from '../base/navigation';
+import type { EditorParams } from '../base/navigation';
+import { MAIN_COLOUR, MORE_CONTRAST } from '../base/colours';
 import { useMoreContrast } from './moreContrast';
 import type { ChoiceList } from '../data/choiceList';
 import { ListGoneError } from '../data/choiceDatabase';

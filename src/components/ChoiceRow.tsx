@@ -4,7 +4,7 @@ import type { RefObject } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { GREY, MAIN_COLOUR } from '../root/theme';
+import { GREY, MAIN_COLOUR } from '../base/theme';
 import { withoutAmpersands, withoutControlCharacters } from '../data/listRules';
 import { FINGER, listStyles } from './listStyles';
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { FAB_FOREGROUND, MAIN_COLOUR } from '../root/colours';
+import { FAB_FOREGROUND, MAIN_COLOUR } from '../base/colours';
 import { materialGlyph, materialGlyphFont, useMaterialGlyphs } from './materialGlyphs';
 import type { MaterialName } from './materialGlyphs';
 

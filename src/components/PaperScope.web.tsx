@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Portal, ThemeProvider } from 'react-native-paper';
 
-import { theme } from '../root/theme';
+import { theme } from '../base/theme';
 import { SafeAreaScope } from './SafeAreaScope';
 
 /**

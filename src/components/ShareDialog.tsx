@@ -2,8 +2,8 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useDialogEntry } from '../root/dialogEntry';
-import { appAddressForLinks } from '../root/appAddress';
+import { useDialogEntry } from '../base/dialogEntry';
+import { appAddressForLinks } from '../base/appAddress';
 import type { ChoiceList } from '../data/choiceList';
 import { listAsText, shareLink } from '../data/sharedList';
 import { LinkQrCode } from './LinkQrCode';

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { GREY } from '../root/theme';
-import { MORE_CONTRAST } from '../root/colours';
+import { GREY } from '../base/theme';
+import { MORE_CONTRAST } from '../base/colours';
 
 /** A finger's reach: 44 (Apple's guide and the web's), 48 on Android. */
 export const FINGER = Platform.OS === 'android' ? 48 : 44;

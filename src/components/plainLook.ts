@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { inlineStyles } from './inlineStyles';
-import { MAIN_COLOUR } from '../root/colours';
+import { MAIN_COLOUR } from '../base/colours';
 import type { PlainViewStyle } from './plainCss';
 
 /** Material's medium weight, as the platform names it. */

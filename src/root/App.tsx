@@ -10,9 +10,9 @@ import { createSettingsStore } from '../data/settings';
 import { claimStorage } from '../data/tabClaim';
 import { UNKEPT_NOTICE, whenListsUnkept } from '../data/unkeptNotice';
 import { AppRoot } from './AppRoot';
-import { AppStateProvider } from './AppState';
-import { applySystemUi, reloadPage } from './platform';
-import { opensOverRoot, whenStackReady } from './rootNavigation';
+import { AppStateProvider } from '../base/AppState';
+import { applySystemUi, reloadPage } from '../base/platform';
+import { opensOverRoot, whenStackReady } from '../base/rootNavigation';
 import { loadRestOfApp, useRestOfApp } from './useRestOfApp';
 
 // Taken as the app's code loads: a second page of the app knows it is one before it draws.

@@ -2,7 +2,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { InitialState } from '@react-navigation/native';
 
 import { RootPage } from '../pages/shell/RootPage';
+import { LaterPartsContext } from '../pages/restOfApp';
 import { PageStack } from './PageStack';
+import { laterParts } from './useRestOfApp';
 
 type AppRootProps = {
   /** Tests may start with pages already pushed; the app always starts on the root page. */
@@ -16,8 +18,10 @@ type AppRootProps = {
 /** The light theme, the toast host and the one navigation stack with the root page at its bottom. */
 export function AppRoot({ initialState }: AppRootProps) {
   return (
-    <SafeAreaProvider>
-      <PageStack root={RootPage} initialState={initialState} />
-    </SafeAreaProvider>
+    <LaterPartsContext.Provider value={laterParts}>
+      <SafeAreaProvider>
+        <PageStack root={RootPage} initialState={initialState} />
+      </SafeAreaProvider>
+    </LaterPartsContext.Provider>
   );
 }

@@ -6,8 +6,9 @@ import { PlainView } from '../components/PlainElements';
 import type { PlainElement } from '../components/PlainElements';
 import { RootPage } from '../pages/shell/RootPage';
 import { prepareLabelMeasure } from '../pages/wheel/measureLabel';
-import { attachStack, followStack, opensOverRoot, useRootShown } from './rootNavigation.web';
-import { loadRestOfApp, useRestOfApp } from './useRestOfApp';
+import { attachStack, followStack, opensOverRoot, useRootShown } from '../base/rootNavigation.web';
+import { LaterPartsContext } from '../pages/restOfApp';
+import { laterParts, loadRestOfApp, useRestOfApp } from './useRestOfApp';
 
 type AppRootProps = {
   initialState?: InitialState;
@@ -61,7 +62,8 @@ function afterFirstPaint(step: () => void): () => void {
 
 /** Runs `step` when the page next has nothing to do (or soon, where the browser cannot tell). */
 function whenIdle(step: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => step(), { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(() => step(), { timeout: 2000 });
   else setTimeout(step, 0);
 }
 
@@ -98,26 +100,28 @@ export function AppRoot({ initialState, listsRead = true, inert = false }: AppRo
   }, [stackWanted]);
 
   return (
-    <PlainView style={styles.app} ref={app}>
-      <PlainView style={[styles.fill, !shown && styles.covered]}>
-        <RootPage />
-      </PlainView>
-      {stackWanted && listsRead && parts ? (
-        // While the root page is shown the stack holds only its see-through root route (and
-        // dialog entries): it is kept out of sight, so taps go through to the root page.
-        <PlainView style={[styles.fill, shown && styles.unseen]}>
-          <parts.SafeAreaScope>
-            <parts.PageStack
-              root={RootRoute}
-              rootOptions={parts.seeThroughOptions}
-              initialState={initialState}
-              onReady={attachStack}
-              onStateChange={followStack}
-            />
-          </parts.SafeAreaScope>
+    <LaterPartsContext.Provider value={laterParts}>
+      <PlainView style={styles.app} ref={app}>
+        <PlainView style={[styles.fill, !shown && styles.covered]}>
+          <RootPage />
         </PlainView>
-      ) : null}
-    </PlainView>
+        {stackWanted && listsRead && parts ? (
+          // While the root page is shown the stack holds only its see-through root route (and
+          // dialog entries): it is kept out of sight, so taps go through to the root page.
+          <PlainView style={[styles.fill, shown && styles.unseen]}>
+            <parts.SafeAreaScope>
+              <parts.PageStack
+                root={RootRoute}
+                rootOptions={parts.seeThroughOptions}
+                initialState={initialState}
+                onReady={attachStack}
+                onStateChange={followStack}
+              />
+            </parts.SafeAreaScope>
+          </PlainView>
+        ) : null}
+      </PlainView>
+    </LaterPartsContext.Provider>
   );
 }
 

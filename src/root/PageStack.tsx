@@ -18,7 +18,7 @@ import { RootSiblingParent } from 'react-native-root-siblings';
 import { StatusBar } from 'expo-status-bar';
 
 import { paperSettings } from '../components/paperIcon';
-import { PAGE_NAMES } from '../pages/pageNames';
+import { PAGE_NAMES } from '../base/pageNames';
 import { RestoredNotice } from './RestoredNotice';
 import { CardListEditor } from '../pages/cards/CardListEditor';
 import { CardListPage } from '../pages/cards/CardListPage';
@@ -32,12 +32,12 @@ import { ScratchPage } from '../pages/wheel/ScratchPage';
 import { WheelListEditor } from '../pages/wheel/WheelListEditor';
 import { WheelListPage } from '../pages/wheel/WheelListPage';
 import { DialogPage } from './DialogPage';
-import { useLinking } from './linking';
+import { useLinking } from '../base/linking';
 import { useSharedLinkArrivals } from './sharedLinkArrivals';
-import type { PageProps, RootStackParamList } from './navigation';
-import { PAGES, PAGE_NAMES_IN_ORDER } from './pageTable';
-import type { PageName } from './pageTable';
-import { MAIN_COLOUR, PAGE_BACKGROUND, theme } from './theme';
+import type { PageProps, RootStackParamList } from '../base/navigation';
+import { PAGES, PAGE_NAMES_IN_ORDER } from '../base/pageTable';
+import type { PageName } from '../base/pageTable';
+import { MAIN_COLOUR, PAGE_BACKGROUND, theme } from '../base/theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

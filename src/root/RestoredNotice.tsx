@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { toast } from '../components/toast';
 import type { Restored } from '../data/choiceDatabase';
-import { useServices } from './AppState';
+import { useServices } from '../base/AppState';
 
 /** The backup reaches the disk a few seconds after the database, so the last saves may be missing. */
 export function restoredText({ wheel, card }: Restored): string {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ContainedButton } from '../components/ContainedButton';
 import { faultOf } from '../data/storeErrors';
 import type { StoreFault } from '../data/storeErrors';
-import { PAGE_BACKGROUND } from './colours';
+import { PAGE_BACKGROUND } from '../base/colours';
 
 /** The short code shown under the advice, for support: the same in every language. */
 const CODES: Record<StoreFault, string> = {

@@ -3,7 +3,7 @@ import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { dataInAddress } from '../data/linkFragment';
-import type { RootStackParamList } from './navigation';
+import type { RootStackParamList } from '../base/navigation';
 
 /**
  * A shared link opened in a tab that already shows the app changes only the address's fragment:

@@ -1,3 +1,4 @@
+import type { LaterPartsLoader } from '../pages/restOfApp';
 import * as restOfApp from './restOfApp';
 
 export type RestOfApp = typeof restOfApp;
@@ -11,3 +12,6 @@ export function loadRestOfApp(): Promise<RestOfApp> {
 export function useRestOfApp(wanted = true): RestOfApp | null {
   return restOfApp;
 }
+
+/** The rest of the app as the pages take it (src/pages/restOfApp.ts). */
+export const laterParts = { load: loadRestOfApp, use: useRestOfApp } satisfies LaterPartsLoader;

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import type { LaterPartsLoader } from '../pages/restOfApp';
 import type * as RestOfAppModule from './restOfApp';
 
 export type RestOfApp = typeof RestOfAppModule;
@@ -60,3 +61,6 @@ export function useRestOfApp(wanted = true): RestOfApp | null {
   }, [wanted, parts]);
   return parts;
 }
+
+/** The rest of the app as the pages take it (src/pages/restOfApp.ts). */
+export const laterParts = { load: loadRestOfApp, use: useRestOfApp } satisfies LaterPartsLoader;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { MAIN_COLOUR, PAGE_BACKGROUND } from './theme';
+import { MAIN_COLOUR, PAGE_BACKGROUND } from '../base/theme';
 
 const readJson = (file: string) => JSON.parse(readFileSync(join(__dirname, '../..', file), 'utf8'));
 

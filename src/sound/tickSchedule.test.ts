@@ -1,5 +1,5 @@
-import { beginSpin, ease, retargetSpin, spinLeg } from '../pages/wheel/wheelGeometry';
-import type { SpinLeg } from '../pages/wheel/wheelGeometry';
+import { beginSpin, ease, retargetSpin, spinLeg } from '../components/wheelGeometry';
+import type { SpinLeg } from '../components/wheelGeometry';
 import { MIN_TICK_GAP_MS, tickSchedule } from './tickSchedule';
 
 /** Every boundary crossing of a leg, found by walking its curve in small steps of time. */

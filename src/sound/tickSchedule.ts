@@ -1,5 +1,5 @@
-import { cubic, ease, parameterWhere } from '../pages/wheel/wheelGeometry';
-import type { Bezier, SpinLeg } from '../pages/wheel/wheelGeometry';
+import { cubic, ease, parameterWhere } from '../components/wheelGeometry';
+import type { Bezier, SpinLeg } from '../components/wheelGeometry';
 
 /**
  * The closest two ticks may come: about twenty a second, the fastest run of clicks the ear still

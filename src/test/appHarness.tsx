@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
 
 import { AppRoot } from '../root/AppRoot';
-import { AppStateProvider } from '../root/AppState';
+import { AppStateProvider } from '../base/AppState';
 import { startUp } from '../data/startUp';
 import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import type { Holders } from '../data/holders';

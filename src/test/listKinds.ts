@@ -1,6 +1,6 @@
 import type { InitialState } from '@react-navigation/native';
 
-import type { EditorParams, RootStackParamList } from '../root/navigation';
+import type { EditorParams, RootStackParamList } from '../base/navigation';
 import { cardList, wheelList } from '../data/choiceList';
 import type { ChoiceList } from '../data/choiceList';
 import type { Holders, ListStore, SelectionHolder } from '../data/holders';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMoreContrast } from '../../components/moreContrast';
-import { MORE_CONTRAST } from '../../root/colours';
+import { MORE_CONTRAST } from '../../base/colours';
 
-import { MAIN_COLOUR } from '../../root/theme';
+import { MAIN_COLOUR } from '../../base/theme';
 import type { CardList } from '../../data/choiceList';
 import { cardSize } from './cardSize';
 import { deal } from './deal';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { View, StyleSheet } from 'react-native';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 
-import { useCardKind, useCardLists, useCardSelection } from '../../root/AppState';
-import type { EditorParams, PageProps } from '../../root/navigation';
+import { useCardKind, useCardLists, useCardSelection } from '../../base/AppState';
+import type { EditorParams, PageProps } from '../../base/navigation';
 import { ChoiceListSections } from '../../components/ChoiceListSections';
 import { ListPageBar } from '../../components/ListPageBar';
 import { useShareDialog } from '../../components/ShareDialog';

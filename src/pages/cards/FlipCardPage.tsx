@@ -3,17 +3,17 @@ import type { LayoutChangeEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 
-import { useCardLists, useCardSelection } from '../../root/AppState';
-import type { PageProps } from '../../root/navigation';
+import { useCardLists, useCardSelection } from '../../base/AppState';
+import type { PageProps } from '../../base/navigation';
 import { IconAction } from '../../components/IconAction';
 import { lineIconSource } from '../../components/icons';
 import { PageBar } from '../../components/PageBar';
 import { useWhileInFront } from '../../components/useWhileInFront';
 import { resolveCardList } from '../../data/templates';
 import { CardBoard } from './CardBoard';
-import { useSound } from '../../sound/useSound';
+import { useSound } from '../useSound';
 
 type BoardArea = { width: number; height: number };
 

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { holdDialog } from '../../components/dialogFocus';
-import { useDialogEntry } from '../../root/dialogEntry';
+import { useDialogEntry } from '../../base/dialogEntry';
 import { DigitCountPanel } from './DigitCountPanel';
 
 type DigitCountDialogProps = {

@@ -4,8 +4,8 @@ import { LineIcon, MaterialIcons } from '../../components/icons';
 import Slider from '@react-native-community/slider';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { MAIN_COLOUR } from '../../root/theme';
-import { ACTION_TEXT } from '../../root/colours';
+import { MAIN_COLOUR } from '../../base/theme';
+import { ACTION_TEXT } from '../../base/colours';
 import { MAX_DIGITS, MIN_DIGITS, minusOne, plusOne, shownCount } from './digitCountRules';
 
 type DigitCountPanelProps = {

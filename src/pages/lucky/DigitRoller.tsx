@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useMoreContrast } from '../../components/moreContrast';
-import { MORE_CONTRAST } from '../../root/colours';
+import { MORE_CONTRAST } from '../../base/colours';
 import { useReducedMotion } from '../../components/reducedMotion';
 
-import { MAIN_COLOUR } from '../../root/theme';
+import { MAIN_COLOUR } from '../../base/theme';
 import { drawIndex } from '../../data/random';
 import { RollingDigit } from './RollingDigit';
 import { ROLL_MS } from './rollingDisplay';

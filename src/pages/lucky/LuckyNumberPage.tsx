@@ -4,14 +4,14 @@ import { MaterialIcons } from '../../components/icons';
 import { Text } from 'react-native-paper';
 
 import { ContainedButton } from '../../components/ContainedButton';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 
 import { IconAction } from '../../components/IconAction';
 import { PageBar } from '../../components/PageBar';
 import { DigitRoller } from './DigitRoller';
 import { useDigitCountDialog } from './DigitCountDialog';
 import { ROLL_MS } from './rollingDisplay';
-import { useSound } from '../../sound/useSound';
+import { useSound } from '../useSound';
 import { announce } from '../../components/announce';
 import { useReducedMotion } from '../../components/reducedMotion';
 

@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Divider } from 'react-native-paper';
 
-import { privacyPolicyUrl } from '../../root/config';
+import { privacyPolicyUrl } from '../../base/config';
 import { createDevice, renderApp } from '../../test/appHarness';
 
 /** A device where the privacy consent was given on an earlier launch. */

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { I18nManager, ScrollView, StyleSheet, View } from 'react-native';
 import { LineIcon, MaterialIcons } from '../../components/icons';
 import { Divider, List } from 'react-native-paper';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 
-import { privacyPolicyUrl } from '../../root/config';
-import type { PageProps } from '../../root/navigation';
+import { privacyPolicyUrl } from '../../base/config';
+import type { PageProps } from '../../base/navigation';
 import { PageBar } from '../../components/PageBar';
 import { useWhileInFront } from '../../components/useWhileInFront';
-import { feedbackText } from './feedbackText';
+import { feedbackText } from '../../base/feedbackText';
 import { openInBrowser } from './openExternal';
 
 /** The privacy policy in the browser, and the way to send us feedback. */

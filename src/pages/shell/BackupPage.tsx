@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useCardKind, useWheelKind } from '../../root/AppState';
+import { useCardKind, useWheelKind } from '../../base/AppState';
 import { backupFiles } from '../../components/backupFiles';
 import { PageBar } from '../../components/PageBar';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 import { makeBackup, restoreBackup, restoredText } from '../../data/backupActions';
 import { MAX_BACKUP_CHARS, backupFaultText, backupFileName, backupText, readBackup } from '../../data/backupFile';
 

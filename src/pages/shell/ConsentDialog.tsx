@@ -6,10 +6,10 @@ import { PlainButton } from '../../components/PlainButton';
 import { PlainDialog, PlainLink, PlainText, PlainView } from '../../components/PlainElements';
 import type { PlainTextStyle, PlainViewStyle } from '../../components/plainCss';
 import { mediumFont, raised } from '../../components/plainLook';
-import { MAIN_COLOUR, MORE_CONTRAST } from '../../root/colours';
+import { MAIN_COLOUR, MORE_CONTRAST } from '../../base/colours';
 import { useMoreContrast } from '../../components/moreContrast';
-import { privacyPolicyUrl } from '../../root/config';
-import { exitApp } from '../../root/platform';
+import { privacyPolicyUrl } from '../../base/config';
+import { exitApp } from '../../base/platform';
 import type { ConsentState } from '../../data/consentState';
 import { openInBrowser } from './openExternal';
 

@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { ContainedButton } from '../../components/ContainedButton';
-import { PAGE_BACKGROUND } from '../../root/colours';
-import { openAppAgain } from '../../root/platform';
+import { PAGE_BACKGROUND } from '../../base/colours';
+import { openAppAgain } from '../../base/platform';
 
 /**
  * What is left when the user refuses consent where the app cannot end itself (a browser tab, an

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-root-toast';
 
-import { feedbackEmail } from '../../root/config';
+import { feedbackEmail } from '../../base/config';
 import { createDevice, renderApp } from '../../test/appHarness';
 
 /** A device where the privacy consent was given on an earlier launch. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 
-import { feedbackEmail } from '../../root/config';
-import type { PageProps } from '../../root/navigation';
+import { feedbackEmail } from '../../base/config';
+import type { PageProps } from '../../base/navigation';
 import { PageBar } from '../../components/PageBar';
 import { toast } from '../../components/toast';
 

@@ -3,11 +3,11 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { CommonActions } from '@react-navigation/native';
 
-import { useCardKind, useWheelKind } from '../../root/AppState';
-import type { PageProps } from '../../root/navigation';
+import { useCardKind, useWheelKind } from '../../base/AppState';
+import type { PageProps } from '../../base/navigation';
 import { listStyles } from '../../components/listStyles';
 import { PageBar } from '../../components/PageBar';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 import { toast } from '../../components/toast';
 import type { CardList, WheelList } from '../../data/choiceList';
 import { saveSharedList } from '../../data/listActions';

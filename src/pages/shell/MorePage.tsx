@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import type { StackActionType } from '@react-navigation/native';
 
-import { PAGES, TILE_PAGES } from '../../root/pageTable';
-import { PAGE_BACKGROUND } from '../../root/theme';
+import { PAGES, TILE_PAGES } from '../../base/pageTable';
+import { PAGE_BACKGROUND } from '../../base/theme';
 import { AppBar } from '../../components/AppBar';
 import { useMoreContrast } from '../../components/moreContrast';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 import { useWhileInFrontOf } from '../../components/useWhileInFront';
-import { useRootNavigation } from '../../root/rootNavigation';
+import { useRootNavigation } from '../../base/rootNavigation';
 import { ToolTile } from './ToolTile';
 import { useWindowSize } from '../../components/useWindowSize';
 

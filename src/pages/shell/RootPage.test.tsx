@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Linking, Platform, StyleSheet } from 'react-native';
 
-import { privacyPolicyUrl } from '../../root/config';
+import { privacyPolicyUrl } from '../../base/config';
 import { createDevice, renderApp } from '../../test/appHarness';
 import type { Device } from '../../test/appHarness';
 

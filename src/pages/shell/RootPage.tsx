@@ -4,10 +4,10 @@ import { inlineStyles } from '../../components/inlineStyles';
 import { PlainView } from '../../components/PlainElements';
 import { useSafeInsets } from '../../components/safeInsets';
 import { LineIcon } from '../../components/lineIcon';
-import { useServices } from '../../root/AppState';
-import { useRootDialogEntry, useRootInFront, useRootTab } from '../../root/rootNavigation';
-import { useRestOfApp } from '../../root/useRestOfApp';
-import { PAGE_BACKGROUND } from '../../root/colours';
+import { useServices } from '../../base/AppState';
+import { useRootDialogEntry, useRootInFront, useRootTab } from '../../base/rootNavigation';
+import { useLaterParts } from '../restOfApp';
+import { PAGE_BACKGROUND } from '../../base/colours';
 import { consentFor } from '../../data/consentState';
 import { WheelTab } from '../wheel/WheelTab';
 import { MyIcon } from './MyIcon';
@@ -28,7 +28,7 @@ const tabItems: readonly TabItem[] = [
  */
 const MoreTab = memo(function MoreTab({ shown }: { shown: boolean }) {
   const later = useDeferredValue(true, false);
-  const parts = useRestOfApp(shown);
+  const parts = useLaterParts(shown);
   if (!parts || !(later || shown)) return null;
   const { PaperScope, MorePage } = parts;
   return (
@@ -64,7 +64,7 @@ export function RootPage() {
   const dialogShown = state === 'outstanding' && asked && (dialog.open || !entryIn);
   const shownEntry = useRef(false);
   const { bottom } = useSafeInsets();
-  const parts = useRestOfApp(state !== 'settled');
+  const parts = useLaterParts(state !== 'settled');
 
   useEffect(() => {
     let live = true;

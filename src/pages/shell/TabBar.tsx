@@ -4,7 +4,7 @@ import { HAIRLINE } from '../../components/hairline';
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainText, PlainView } from '../../components/PlainElements';
 import { PlainButton } from '../../components/PlainButton';
-import { MAIN_COLOUR, MORE_CONTRAST } from '../../root/colours';
+import { MAIN_COLOUR, MORE_CONTRAST } from '../../base/colours';
 import { useMoreContrast } from '../../components/moreContrast';
 
 export const TAB_ICON_SIZE = 24;

@@ -9,7 +9,7 @@ import { backupText } from '../../data/backupFile';
 import { cardList, wheelList } from '../../data/choiceList';
 import { dataInAddress } from '../../data/linkFragment';
 import { linkData, readLinkData } from '../../data/sharedList';
-import { createLinking } from '../../root/linking';
+import { createLinking } from '../../base/linking';
 import { createDevice, renderApp } from '../../test/appHarness';
 import { kindCases, listPageStack } from '../../test/listKinds';
 

@@ -6,7 +6,7 @@ import { wheelPalette } from '../../data/templates';
 import { FortuneWheel } from './FortuneWheel';
 import { measureLabel } from './measureLabel';
 import { createSpinRequests } from './spinRequests';
-import { mod, segmentPath } from './wheelGeometry';
+import { mod, segmentPath } from '../../components/wheelGeometry';
 
 jest.mock('./measureLabel', () => {
   const actual = jest.requireActual('./measureLabel');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GREY } from '../../root/theme';
+import { GREY } from '../../base/theme';
 import { ScratchLayer } from '../../components/ScratchLayer';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 
-import { useWheelKind } from '../../root/AppState';
-import type { PageProps } from '../../root/navigation';
+import { useWheelKind } from '../../base/AppState';
+import type { PageProps } from '../../base/navigation';
 import { ChoiceListEditorView, editorSource } from '../../components/ChoiceListEditorView';
 import type { ChoiceLimits } from '../../components/ChoiceListEditorView';
 import { wheelList } from '../../data/choiceList';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { View, StyleSheet } from 'react-native';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 
-import { useWheelKind, useWheelLists, useWheelSelection } from '../../root/AppState';
-import type { EditorParams, PageProps } from '../../root/navigation';
+import { useWheelKind, useWheelLists, useWheelSelection } from '../../base/AppState';
+import type { EditorParams, PageProps } from '../../base/navigation';
 import { ChoiceListSections } from '../../components/ChoiceListSections';
 import { ListPageBar } from '../../components/ListPageBar';
 import { useShareDialog } from '../../components/ShareDialog';

@@ -3,21 +3,21 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainText, PlainView } from '../../components/PlainElements';
 import { ScrollArea } from '../../components/ScrollArea';
-import { GREY, MORE_CONTRAST } from '../../root/colours';
+import { GREY, MORE_CONTRAST } from '../../base/colours';
 import { useMoreContrast } from '../../components/moreContrast';
 import type { WheelList } from '../../data/choiceList';
 import { defaultRandom, drawIndex } from '../../data/random';
 import { drawInRound, freshRound, remainingText } from '../../data/drawRound';
-import { useSwitchValues } from '../../root/AppState';
-import { loadRestOfApp } from '../../root/useRestOfApp';
-import { useSound } from '../../sound/useSound';
-import type { SpinLeg } from './wheelGeometry';
+import { useSwitchValues } from '../../base/AppState';
+import { useLoadLaterParts } from '../restOfApp';
+import { useSound } from '../useSound';
+import type { SpinLeg } from '../../components/wheelGeometry';
 import { ContainedButton } from '../../components/PlainControls';
 import { FortuneWheel } from './FortuneWheel';
 import { ResultLine } from './ResultLine';
 import { createShownResult } from './shownResult';
 import { createSpinRequests } from './spinRequests';
-import { wheelSide } from './wheelGeometry';
+import { wheelSide } from '../../components/wheelGeometry';
 import { useWindowSize } from '../../components/useWindowSize';
 import { announce } from '../../components/announce';
 import { useReducedMotion } from '../../components/reducedMotion';
@@ -43,6 +43,7 @@ export function WheelPage({ list }: WheelPageProps) {
   const waits = useRef(new Set<ReturnType<typeof setTimeout>>());
   const { drawRound } = useSwitchValues();
   const sound = useSound();
+  const loadRestOfApp = useLoadLaterParts();
   const count = list.choices.length;
   // Turning the round on or off starts it again: each round is kept with the switch it began under.
   const roundKey = `${drawRound}:${count}`;
@@ -84,7 +85,7 @@ export function WheelPage({ list }: WheelPageProps) {
     round.current = { key: roundKey, round: next.round };
     if (next.startedAnew) loadRestOfApp().then((parts) => parts.toast.show(NEW_ROUND_TEXT), () => undefined);
     return next.index;
-  }, [drawRound, count, roundKey, spinDuration]);
+  }, [drawRound, count, roundKey, spinDuration, loadRestOfApp]);
 
   const startSpin = useCallback(() => {
     // Stored data could hold a list without choices; there is nothing to draw then.

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { SpinRequests } from './spinRequests';
-import { beginSpin, isSpinning, restingRotation, retargetSpin, spinLeg } from './wheelGeometry';
-import type { Spin, SpinLeg } from './wheelGeometry';
+import { beginSpin, isSpinning, restingRotation, retargetSpin, spinLeg } from '../../components/wheelGeometry';
+import type { Spin, SpinLeg } from '../../components/wheelGeometry';
 
 export type WheelRotorProps = {
   requests: SpinRequests;

@@ -4,8 +4,8 @@ import { PlainView } from '../../components/PlainElements';
 import type { PlainElement } from '../../components/PlainElements';
 
 import type { WheelRotorProps } from './WheelRotor';
-import { beginSpin, isSpinning, restingRotation, retargetSpin, spinLeg } from './wheelGeometry';
-import type { Spin } from './wheelGeometry';
+import { beginSpin, isSpinning, restingRotation, retargetSpin, spinLeg } from '../../components/wheelGeometry';
+import type { Spin } from '../../components/wheelGeometry';
 
 /** The browser's frame clock, so a retarget starts exactly where the running spin is drawn. */
 function frameTime(): number {

@@ -2,13 +2,13 @@ import { memo, useCallback } from 'react';
 
 import { inlineStyles } from '../../components/inlineStyles';
 import { PlainView } from '../../components/PlainElements';
-import { useSwitchValues, useSwitches, useWheelLists, useWheelSelection } from '../../root/AppState';
-import { PAGE_BACKGROUND } from '../../root/colours';
-import { useRootNavigation } from '../../root/rootNavigation';
+import { useSwitchValues, useSwitches, useWheelLists, useWheelSelection } from '../../base/AppState';
+import { PAGE_BACKGROUND } from '../../base/colours';
+import { useRootNavigation } from '../../base/rootNavigation';
 import { resolveWheelList } from '../../data/templates';
 import { LineIcon } from '../../components/lineIcon';
 import { AppBar } from '../../components/AppBar';
-import { PAGE_NAMES } from '../pageNames';
+import { PAGE_NAMES } from '../../base/pageNames';
 import { PlainIconAction } from '../../components/PlainControls';
 import { WheelPage } from './WheelPage';
 import { DrawRoundAction } from './DrawRoundAction';

@@ -1,5 +1,5 @@
-import { PAGE_NAMES } from '../pages/pageNames';
-import { feedbackText } from '../pages/shell/feedbackText';
+import { PAGE_NAMES } from './pageNames';
+import { feedbackText } from './feedbackText';
 import type { RootStackParamList } from './navigation';
 
 /** Every page pushed over the root page. */

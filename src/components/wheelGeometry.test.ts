@@ -1,4 +1,4 @@
-import { segmentColour } from './FortuneWheel';
+import { segmentColour } from '../pages/wheel/FortuneWheel';
 import {
   SPIN_EASING,
   SPIN_TURNS,
@@ -13,7 +13,7 @@ import {
   wheelSide,
 } from './wheelGeometry';
 import type { Bezier, Spin } from './wheelGeometry';
-import { estimateTextWidth, fitLabel, wideTextWidth } from './wheelLabels';
+import { estimateTextWidth, fitLabel, wideTextWidth } from '../pages/wheel/wheelLabels';
 
 const DURATION = 5000;
 

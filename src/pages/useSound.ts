@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useSwitchValues } from '../root/AppState';
-import { loadRestOfApp, useRestOfApp } from '../root/useRestOfApp';
-import type { SpinLeg } from '../pages/wheel/wheelGeometry';
-import type { SoundEffects } from './soundEffects.types';
-import { tickSchedule } from './tickSchedule';
+import { useSwitchValues } from '../base/AppState';
+import type { SpinLeg } from '../components/wheelGeometry';
+import type { SoundEffects } from '../sound/soundEffects.types';
+import { tickSchedule } from '../sound/tickSchedule';
+import { useLaterParts, useLoadLaterParts } from './restOfApp';
 
 export type Sound = {
   /** In the tap that starts something audible, so the browser lets the page play. */
@@ -25,7 +25,8 @@ function afterNextFrame(run: () => void): void {
  */
 export function useSound(): Sound {
   const { sound: on } = useSwitchValues();
-  const parts = useRestOfApp(false);
+  const parts = useLaterParts(false);
+  const loadRestOfApp = useLoadLaterParts();
   const effects = parts?.soundEffects ?? null;
   const latest = useRef({ on, effects });
   useEffect(() => {
@@ -64,5 +65,5 @@ export function useSound(): Sound {
       flip: () => withEffects((effects) => afterNextFrame(() => effects.flip())),
       rollEnd: (afterMs) => withEffects((effects, late) => effects.rollEnd(afterMs - late)),
     };
-  }, []);
+  }, [loadRestOfApp]);
 }
