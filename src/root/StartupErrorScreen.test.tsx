@@ -1,7 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ListsStoreError } from '../data/storeErrors';
 import type { StoreFault } from '../data/storeErrors';
+import { restoredText } from './RestoredNotice';
 import { StartupErrorScreen } from './StartupErrorScreen';
 
 describe('the start-up error screen', () => {
@@ -30,5 +31,25 @@ describe('the start-up error screen', () => {
     expect(screen.queryByRole('button', { name: '重新开始' })).toBeNull();
     rerender(<StartupErrorScreen error={new ListsStoreError('damaged', new Error('x'))} recovery={recovery} />);
     expect(screen.getByRole('button', { name: '重新开始' })).toBeOnTheScreen();
+  });
+
+  it('a 重新开始 that fails says so and keeps both ways on', async () => {
+    const recovery = { backupCount: 2, run: () => Promise.reject(new Error('the file could not be moved')) };
+    render(
+      <StartupErrorScreen
+        error={new ListsStoreError('damaged', new Error('x'))}
+        onRetry={() => undefined}
+        recovery={recovery}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: '重新开始' }));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('未能重新开始，损坏的数据仍保持原样。')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '重新开始' })).toBeOnTheScreen();
+  });
+
+  it('the restore notice counts the lists of both kinds', () => {
+    expect(restoredText({ wheel: 1, card: 2 })).toContain('恢复 3 个列表');
   });
 });
