@@ -41,6 +41,9 @@ describe('ConsentState', () => {
       // The crash: the settings lost their last write, the record did not.
       storage.entries.delete('isfirst');
       const after = new ConsentState(createSettingsStore(storage), kept.value);
+      // The first screen does not wait for the record; the record then says it was given.
+      await expect(after.isFirstLaunch()).resolves.toBe(true);
+      await expect(after.recalled()).resolves.toBe(true);
       await expect(after.isFirstLaunch()).resolves.toBe(false);
       expect(storage.entries.get('isfirst')).toBe('false');
     });
@@ -54,6 +57,7 @@ describe('ConsentState', () => {
         createSettingsStore(createMemoryStorage(stored)),
         record(given).value,
       );
+      await consent.recalled();
       await expect(consent.isFirstLaunch()).resolves.toBe(expected);
     });
 

@@ -15,19 +15,23 @@ export class ConsentState {
     private readonly record: ConsentRecord = consentRecord,
   ) {}
 
-  /**
-   * The stored answer; nothing when the app has never been agreed to here. Where `isfirst` is
-   * missing, the record kept beside it is asked: a crash may have lost the settings' last write.
-   */
+  /** The stored answer; nothing when the app has never been agreed to here (as far as `isfirst` says). */
   storedAnswer(): Promise<boolean | undefined> {
-    this.stored ??= this.settings.getBool(IS_FIRST_KEY).then(async (answer) => {
-      if (answer !== undefined) return answer;
-      if (!(await this.record.given())) return undefined;
-      // Written again, so that the next start finds it where it looks first.
-      this.settings.setBool(IS_FIRST_KEY, false).catch(() => undefined);
-      return false;
-    });
+    this.stored ??= this.settings.getBool(IS_FIRST_KEY);
     return this.stored;
+  }
+
+  /**
+   * Whether the consent was given after all where `isfirst` is missing: a crash may have lost
+   * the settings' last write, and the record kept beside them still has it. Asked beside the
+   * first screen, never in front of it: a first visit does not wait for IndexedDB to say no.
+   */
+  async recalled(): Promise<boolean> {
+    if ((await this.storedAnswer()) !== undefined || !(await this.record.given())) return false;
+    // Written again, so that the next start finds it where it looks first.
+    this.settings.setBool(IS_FIRST_KEY, false).catch(() => undefined);
+    this.stored = Promise.resolve(false);
+    return true;
   }
 
   /** True until the user agrees, also when nothing was ever stored. */

@@ -72,7 +72,17 @@ export function RootPage() {
     consent.isFirstLaunch().then(
       (first) => {
         if (!first || !live) return;
-        step = setTimeout(() => setState('outstanding'), 0);
+        let given = false;
+        step = setTimeout(() => given || setState('outstanding'), 0);
+        // Given before a crash lost it: the question goes (or never comes) as if just agreed to.
+        consent.recalled().then(
+          (was) => {
+            if (!was || !live) return;
+            given = true;
+            setState('settled');
+          },
+          () => undefined,
+        );
       },
       // Unreadable settings: no dialog this run rather than a blocked app.
       () => undefined,
