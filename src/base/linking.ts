@@ -9,7 +9,7 @@ import { appLinkPrefix, linkOpenedBy } from './appAddress';
 import { useHolders } from './AppState';
 import { editorParams, newListParams } from './navigation';
 import type { EditorParams, RootStackParamList } from './navigation';
-import { PAGES, PAGE_NAMES_IN_ORDER } from './pageTable';
+import { PAGES, STACK_PAGES } from './pageTable';
 import type { Opener, PageName } from './pageTable';
 
 /**
@@ -46,7 +46,7 @@ const DIALOG = 'dialog';
 /** The plain segment of each page, under each page it is opened from (the table of pages). */
 const children: Partial<Record<Opener, Partial<Record<string, PageName>>>> = {};
 const segmentOf: Partial<Record<Name, string>> = { Dialog: DIALOG };
-for (const name of PAGE_NAMES_IN_ORDER) {
+for (const name of STACK_PAGES) {
   const { address } = PAGES[name];
   if (!address) continue;
   segmentOf[name] = address.segment;

@@ -28,13 +28,28 @@ export type PageEntry<Name extends PageName = PageName> = {
  * navigation.ts and its component in PageStack.tsx (the types hold all three together).
  */
 export const PAGES: { readonly [Name in PageName]: PageEntry<Name> } = {
-  WheelList: { title: PAGE_NAMES.wheelList, address: { segment: 'lists', opensFrom: ['Root:Wheel', 'Scratch'] } },
+  WheelList: {
+    title: PAGE_NAMES.wheelList,
+    address: { segment: 'lists', opensFrom: ['Root:Wheel', 'Scratch'] },
+  },
   WheelListEditor: { title: PAGE_NAMES.wheelListEditor },
-  Scratch: { title: PAGE_NAMES.scratch, address: { segment: 'scratch', opensFrom: ['Root:More'] }, tile: 0 },
-  FlipCard: { title: PAGE_NAMES.flipCard, address: { segment: 'cards', opensFrom: ['Root:More'] }, tile: 1 },
+  Scratch: {
+    title: PAGE_NAMES.scratch,
+    address: { segment: 'scratch', opensFrom: ['Root:More'] },
+    tile: 0,
+  },
+  FlipCard: {
+    title: PAGE_NAMES.flipCard,
+    address: { segment: 'cards', opensFrom: ['Root:More'] },
+    tile: 1,
+  },
   CardList: { title: PAGE_NAMES.cardList, address: { segment: 'lists', opensFrom: ['FlipCard'] } },
   CardListEditor: { title: PAGE_NAMES.cardListEditor },
-  LuckyNumber: { title: PAGE_NAMES.luckyNumber, address: { segment: 'lucky', opensFrom: ['Root:More'] }, tile: 2 },
+  LuckyNumber: {
+    title: PAGE_NAMES.luckyNumber,
+    address: { segment: 'lucky', opensFrom: ['Root:More'] },
+    tile: 2,
+  },
   About: {
     title: PAGE_NAMES.about,
     address: { segment: 'about', opensFrom: ['Root:More'] },
@@ -47,12 +62,16 @@ export const PAGES: { readonly [Name in PageName]: PageEntry<Name> } = {
     params: { ...feedbackText },
   },
   ImportList: { title: PAGE_NAMES.importList },
-  Backup: { title: PAGE_NAMES.backup, address: { segment: 'backup', opensFrom: ['WheelList', 'CardList'] } },
+  Backup: {
+    title: PAGE_NAMES.backup,
+    address: { segment: 'backup', opensFrom: ['WheelList', 'CardList'] },
+  },
 };
 
-export const PAGE_NAMES_IN_ORDER = Object.keys(PAGES) as PageName[];
+/** Every page of the stack, in the table's order. */
+export const STACK_PAGES = Object.keys(PAGES) as PageName[];
 
 /** The More tab's tiles, in their order. */
-export const TILE_PAGES: readonly PageName[] = PAGE_NAMES_IN_ORDER.filter((name) => PAGES[name].tile !== undefined).sort(
-  (a, b) => (PAGES[a].tile ?? 0) - (PAGES[b].tile ?? 0),
-);
+export const TILE_PAGES: readonly PageName[] = STACK_PAGES.filter(
+  (name) => PAGES[name].tile !== undefined,
+).sort((a, b) => (PAGES[a].tile ?? 0) - (PAGES[b].tile ?? 0));

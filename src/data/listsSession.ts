@@ -16,7 +16,11 @@ import type { TabClaim } from './tabClaim.types';
  * where it was.
  */
 export type SessionState =
-  | { readonly phase: 'waiting' | 'elsewhere' | 'moved'; readonly holders: Holders | null; readonly read: boolean }
+  | {
+      readonly phase: 'waiting' | 'elsewhere' | 'moved';
+      readonly holders: Holders | null;
+      readonly read: boolean;
+    }
   | { readonly phase: 'ready'; readonly holders: Holders; readonly read: boolean }
   | { readonly phase: 'failed'; readonly error: unknown };
 
@@ -45,7 +49,17 @@ export type SessionOptions = {
 
 type Start = { holders: Holders; checked: Promise<void> };
 
-export function createListsSession({ services, claim, fromCopy = false }: SessionOptions): ListsSession {
+/** Whether two states say the same: listeners hear only of a change. */
+function sameState(a: SessionState, b: SessionState): boolean {
+  const field = (state: SessionState, key: string) => (state as Record<string, unknown>)[key];
+  return ['phase', 'holders', 'read', 'error'].every((key) => field(a, key) === field(b, key));
+}
+
+export function createListsSession({
+  services,
+  claim,
+  fromCopy = false,
+}: SessionOptions): ListsSession {
   const listeners = new Set<() => void>();
   let holders: Holders | null = null;
   let read = false;
@@ -67,17 +81,14 @@ export function createListsSession({ services, claim, fromCopy = false }: Sessio
       case 'moved':
         return { phase: 'moved', holders, read };
       case 'mine':
-        return holders && !handedOver ? { phase: 'ready', holders, read } : { phase: 'waiting', holders, read };
+        return holders && !handedOver
+          ? { phase: 'ready', holders, read }
+          : { phase: 'waiting', holders, read };
     }
   };
   const update = () => {
     const next = phaseNow();
-    const same =
-      next.phase === state.phase &&
-      ('holders' in next ? next.holders : null) === ('holders' in state ? state.holders : null) &&
-      ('read' in next ? next.read : null) === ('read' in state ? state.read : null) &&
-      ('error' in next ? next.error : null) === ('error' in state ? state.error : null);
-    if (same) return;
+    if (sameState(next, state)) return;
     state = next;
     for (const listener of [...listeners]) listener();
   };
@@ -94,7 +105,10 @@ export function createListsSession({ services, claim, fromCopy = false }: Sessio
     error = null;
     read = false;
     update();
-    const early: Promise<Start | null> = fromCopy && number === 1 ? startFromMemory(services, claim.whenMine()) : Promise.resolve(null);
+    const early: Promise<Start | null> =
+      fromCopy && number === 1
+        ? startFromMemory(services, claim.whenMine())
+        : Promise.resolve(null);
     early
       .then(async (start) => {
         if (start) return start;

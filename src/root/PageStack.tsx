@@ -35,7 +35,7 @@ import { DialogPage } from './DialogPage';
 import { useLinking } from '../base/linking';
 import { useSharedLinkArrivals } from './sharedLinkArrivals';
 import type { PageProps, RootStackParamList } from '../base/navigation';
-import { PAGES, PAGE_NAMES_IN_ORDER } from '../base/pageTable';
+import { PAGES, STACK_PAGES } from '../base/pageTable';
 import type { PageName } from '../base/pageTable';
 import { MAIN_COLOUR, PAGE_BACKGROUND, theme } from '../base/theme';
 
@@ -124,7 +124,7 @@ export const PageStack = memo(function PageStack({
             }}
           >
             <Stack.Screen name="Root" component={root} options={rootOptions} />
-            {PAGE_NAMES_IN_ORDER.map((name) => (
+            {STACK_PAGES.map((name) => (
               <Stack.Screen
                 key={name}
                 name={name}
