@@ -122,6 +122,26 @@ test('the digit-count dialog sets the number of digits, and cancel keeps the num
   ).toEqual(before);
 });
 
+test('the digit-count dialog opened again while it still fades out stays open, with what was set in it', async ({
+  page,
+}) => {
+  await openLuckyNumberOnPausedClock(page);
+  const dialog = page.getByRole('dialog', { name: '数字位数' });
+  await page.getByRole('button', { name: '位数' }).click();
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: '取消' }).click();
+  // A tenth of a second into its fade-out, a quick finger opens it again and adds a digit.
+  await page.clock.runFor(100);
+  await page.getByRole('button', { name: '位数' }).click();
+  await page.getByRole('button', { name: '增加' }).click();
+  await page.clock.runFor(1000);
+  await expect(dialog.getByRole('slider', { name: '数字位数' })).toHaveAttribute('aria-valuenow', '5');
+  await page.mouse.click(10, 700);
+  await page.clock.runFor(500);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('digit-roller')).toHaveCount(4);
+});
+
 test('with reduced motion the digits stand at once, no roll', async ({ page }) => {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   // Every digit is drawn as 9, which would roll the longest way.

@@ -6,6 +6,7 @@ import { useDialogEntry } from '../base/dialogEntry';
 import { appAddressForLinks } from '../base/appAddress';
 import type { ChoiceList } from '../data/choiceList';
 import { listAsText, shareLink } from '../data/sharedList';
+import { AppDialog } from './AppDialog';
 import { LinkQrCode } from './LinkQrCode';
 import { canShareBySystem, copyText, shareBySystem } from './shareActions';
 
@@ -20,7 +21,7 @@ type ShareDialogProps = {
 export function ShareDialog({ shared, open, close }: ShareDialogProps) {
   return (
     <Portal>
-      <Dialog visible={open && shared !== null} onDismiss={close} overlayAccessibilityLabel="关闭">
+      <AppDialog visible={open && shared !== null} onDismiss={close} overlayAccessibilityLabel="关闭">
         {shared ? (
           <>
             <Dialog.Title numberOfLines={1}>{`分享「${shared.list.title}」`}</Dialog.Title>
@@ -41,7 +42,7 @@ export function ShareDialog({ shared, open, close }: ShareDialogProps) {
             </Dialog.Actions>
           </>
         ) : null}
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }

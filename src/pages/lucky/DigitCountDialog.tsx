@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
+import { AppDialog } from '../../components/AppDialog';
 import { holdDialog } from '../../components/dialogFocus';
 import { useDialogEntry } from '../../base/dialogEntry';
 import { DigitCountPanel } from './DigitCountPanel';
@@ -47,7 +48,7 @@ export function DigitCountDialog({ open, count, finish }: DigitCountDialogProps)
   }, [open, panel]);
   return (
     <Portal>
-      <Dialog
+      <AppDialog
         visible={open}
         onDismiss={() => finish()}
         overlayAccessibilityLabel="关闭"
@@ -59,7 +60,7 @@ export function DigitCountDialog({ open, count, finish }: DigitCountDialogProps)
             <DigitCountPanel count={count} onCancel={() => finish()} onConfirm={finish} />
           ) : null}
         </View>
-      </Dialog>
+      </AppDialog>
     </Portal>
   );
 }
