@@ -68,12 +68,26 @@ export class AppTab {
   }
 
   async shown(target: Target, touch = false) {
-    const message = `${JSON.stringify(target)} on screen`;
-    await expect.poll(() => this.find(target, touch), { message, ...WAIT }).not.toBeNull();
+    await this.until(`${JSON.stringify(target)} on screen`, () =>
+      expect.poll(() => this.find(target, touch), WAIT).not.toBeNull(),
+    );
   }
 
   async gone(target: Target) {
-    await expect.poll(() => this.find(target), { message: `${JSON.stringify(target)} gone`, ...WAIT }).toBeNull();
+    await this.until(`${JSON.stringify(target)} gone`, () => expect.poll(() => this.find(target), WAIT).toBeNull());
+  }
+
+  /** Waits on `check`; if it never holds, the failure says where the tab was and what it showed. */
+  private async until(what: string, check: () => Promise<void>) {
+    try {
+      await check();
+    } catch (error) {
+      const seen = await this.tab
+        .run<string>('return location.href + "\\n" + document.body.innerText.slice(0, 2000)')
+        .catch((reason: unknown) => `(the tab did not answer: ${String(reason)})`);
+      await this.shot('failed').catch(() => undefined);
+      throw new Error(`never ${what}; the tab was at ${seen}`, { cause: error });
+    }
   }
 
   /** A real pointer click on the target once it is on screen and uncovered. */

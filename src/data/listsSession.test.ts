@@ -7,16 +7,20 @@ import { createNodeSqlite } from '../test/nodeSqlite';
 import { mapRowMemory } from '../test/rowMemory';
 
 describe('the lists session', () => {
-  it('a start drawn from the copy whose database never answers fails once the deadline has passed', async () => {
+  it('a start drawn from the copy whose database does not answer fails once the deadline has passed, and is read when it does', async () => {
     jest.useFakeTimers();
     try {
       const copy = new Map([
         ['wheel', '[[1,"旧清单","甲&&乙&&"]]'],
         ['card', '[]'],
       ]);
+      let answer!: (driver: SqlDriver) => void;
       const session = createListsSession({
         services: {
-          database: createChoiceDatabase(createConnection(() => new Promise<SqlDriver>(() => undefined)), mapRowMemory(copy)),
+          database: createChoiceDatabase(
+            createConnection(() => new Promise<SqlDriver>((open) => (answer = open))),
+            mapRowMemory(copy),
+          ),
           settings: createSettingsStore(createMemoryStorage({ isfirst: 'false' })),
         },
         claim: claimStorage(),
@@ -30,6 +34,10 @@ describe('the lists session', () => {
       expect(session.state.phase).toBe('ready');
       await jest.advanceTimersByTimeAsync(100);
       expect(session.state).toMatchObject({ phase: 'failed', error: { fault: 'timeout' } });
+
+      answer(await createNodeSqlite().open('choicesj.db'));
+      await jest.advanceTimersByTimeAsync(0);
+      expect(session.state).toMatchObject({ phase: 'ready', read: true });
     } finally {
       jest.useRealTimers();
     }

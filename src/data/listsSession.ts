@@ -1,6 +1,7 @@
 import type { Holders } from './holders';
 import type { Services } from './listActions';
-import { startFromMemory, startUp, withDeadline } from './startUp';
+import { startFromMemory, startUp, watchDeadline } from './startUp';
+import { ListsStoreError } from './storeErrors';
 import type { TabClaim } from './tabClaim.types';
 
 /**
@@ -10,7 +11,8 @@ import type { TabClaim } from './tabClaim.types';
  * - 'ready': the lists are this page's (`read` once the database itself has been read: until then
  *   the root page may be drawn from the browser's copy of the rows);
  * - 'moved': this page handed them to another, and keeps what it shows beneath, untouchable;
- * - 'failed': the lists could not be read (`error`, sorted by the storage where it arose).
+ * - 'failed': the lists could not be read (`error`, sorted by the storage where it arose), or
+ *   not yet: a read past its deadline fails, and the answer that comes after all ends the failure.
  * `holders` are the shared state once a start has made them, and `read` says whether the
  * database has been read into them: both outlive a hand-over, so that what the user typed stays
  * where it was.
@@ -98,6 +100,10 @@ export function createListsSession({
     error = failure;
     update();
   };
+  // The answer of a read that passed its deadline: the timeout it failed with is over.
+  const answered = () => {
+    if (error instanceof ListsStoreError && error.fault === 'timeout') error = null;
+  };
 
   /** The shared state, from the copy of the rows where allowed and present, else from the database. */
   const begin = () => {
@@ -107,20 +113,22 @@ export function createListsSession({
     update();
     const early: Promise<Start | null> =
       fromCopy && number === 1
-        ? startFromMemory(services, claim.whenMine())
+        ? startFromMemory(services, claim.whenMine(), fail(number))
         : Promise.resolve(null);
     early
       .then(async (start) => {
         if (start) return start;
         await claim.whenMine();
-        return { holders: await withDeadline(startUp(services)), checked: Promise.resolve() };
+        return { holders: await watchDeadline(startUp(services), fail(number)), checked: Promise.resolve() };
       })
       .then((start) => {
         if (number !== run) return;
+        answered();
         holders = start.holders;
         update();
         start.checked.then(() => {
           if (number !== run) return;
+          answered();
           read = true;
           update();
         }, fail(number));

@@ -20,21 +20,22 @@ export async function startUp({ database, settings }: Services): Promise<Holders
 }
 
 /**
- * The longest a start waits for the database: a worker that never answers (its file missing from
- * a broken deploy, say) ends on the error screen instead of a screen that never fills.
+ * How long a start waits for the database before it says so: a worker that never answers (its
+ * file missing from a broken deploy, say) ends on the error screen instead of a screen that never
+ * fills.
  */
 export const DATABASE_DEADLINE_MS = 8000;
 
-/** `work`, or a timeout fault once the deadline has passed without it. */
-export function withDeadline<T>(work: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(
-      () => reject(new ListsStoreError('timeout', new Error(`no answer within ${DATABASE_DEADLINE_MS} ms`))),
-      DATABASE_DEADLINE_MS,
-    );
-  });
-  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+/**
+ * `work`, with `late` told of a timeout fault once the deadline has passed without it. The work
+ * goes on: a phone that was only slow still gets its lists when they come.
+ */
+export function watchDeadline<T>(work: Promise<T>, late: (fault: ListsStoreError) => void): Promise<T> {
+  const timer = setTimeout(
+    () => late(new ListsStoreError('timeout', new Error(`no answer within ${DATABASE_DEADLINE_MS} ms`))),
+    DATABASE_DEADLINE_MS,
+  );
+  return work.finally(() => clearTimeout(timer));
 }
 
 /** A start drawn before the database has been read, and that read. */
@@ -58,11 +59,12 @@ async function neverConsented(settings: Services['settings']): Promise<boolean> 
  * from no lists at a first launch: the first screen is drawn from it at once while the database
  * is read behind it, once this page may use the storage (`whenMine`). A table whose rows differ there (another tab saved, say, or a save whose
  * reload never came) has its store take the database's lists; a database that cannot be read
- * fails `checked`, and the app shows why.
+ * fails `checked`, and the app shows why; `late` hears of a read that passes its deadline.
  */
 export async function startFromMemory(
   { database, settings }: Services,
   whenMine: Promise<void> = Promise.resolve(),
+  late: (fault: ListsStoreError) => void = () => undefined,
 ): Promise<EarlyStart | null> {
   if (!database.remembered) return null;
   const remembered = database.remembered() ?? ((await neverConsented(settings)) ? database.remembered(true) : null);
@@ -71,7 +73,7 @@ export async function startFromMemory(
   const cardLists = new CardListStore(remembered.card);
   const wheelId = await loadWheelSelection(settings);
   const cardId = await loadCardSelection(settings);
-  const checked = whenMine.then(() => withDeadline(remembered.check())).then(({ wheel, card }) => {
+  const checked = whenMine.then(() => watchDeadline(remembered.check(), late)).then(({ wheel, card }) => {
     if (wheel) wheelLists.setLists(wheel);
     if (card) cardLists.setLists(card);
   });

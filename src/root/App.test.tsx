@@ -4,9 +4,11 @@ import { createChoiceDatabase, createConnection } from '../data/choiceDatabase';
 import { cardList, wheelList } from '../data/choiceList';
 import { createMemoryStorage, createSettingsStore } from '../data/settings';
 import { createDevice, renderApp, settle } from '../test/appHarness';
+import { createNodeSqlite } from '../test/nodeSqlite';
 import { mapRowMemory } from '../test/rowMemory';
 import { createListsSession } from '../data/listsSession';
 import type { Services } from '../data/listActions';
+import type { SqlDriver } from '../data/sqlDriver';
 import { startFromMemory, startUp } from '../data/startUp';
 import { claimStorage } from '../data/tabClaim';
 import { App } from './App';
@@ -102,12 +104,13 @@ describe('start-up', () => {
     await settle();
   });
 
-  it('a database that never answers ends on the error screen once the deadline has passed', async () => {
+  it('a database that does not answer ends on the error screen once the deadline has passed, and its late answer on the wheel', async () => {
     jest.useFakeTimers();
     try {
+      let answer!: (driver: SqlDriver) => void;
       const services = {
-        database: createChoiceDatabase(createConnection(() => new Promise(() => undefined))),
-        settings: createSettingsStore(createMemoryStorage()),
+        database: createChoiceDatabase(createConnection(() => new Promise<SqlDriver>((open) => (answer = open)))),
+        settings: createSettingsStore(createMemoryStorage({ isfirst: 'false' })),
       };
       render(<App session={sessionOver(services)} />);
       // Eight seconds: long enough for a slow phone's first open, short enough to wait through.
@@ -116,6 +119,14 @@ describe('start-up', () => {
       await act(() => jest.advanceTimersByTimeAsync(100));
       expect(screen.getByText('错误代码：E-TIMEOUT')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: '重试' })).toBeOnTheScreen();
+
+      // A phone that was only slow: the lists come after all, and the error gives way to them.
+      // (The wheel is drawn on real timers: the app's own timers would outlive fake ones.)
+      jest.useRealTimers();
+      answer(await createNodeSqlite().open('choicesj.db'));
+      expect(await screen.findByRole('button', { name: '开始' })).toBeOnTheScreen();
+      expect(screen.queryByText('启动失败')).toBeNull();
+      await settle();
     } finally {
       jest.useRealTimers();
     }
