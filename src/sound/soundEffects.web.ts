@@ -7,7 +7,9 @@ type WebAudioWindow = typeof globalThis & { webkitAudioContext?: typeof AudioCon
 let context: AudioContext | null = null;
 const buffers = new Map<SoundName, AudioBuffer>();
 let spinSources: AudioBufferSourceNode[] = [];
-let firstSpin: ReturnType<typeof setTimeout> | undefined;
+// The first context's timer, and the spin waiting for it.
+let making: ReturnType<typeof setTimeout> | undefined;
+let firstSpin: (() => void) | null = null;
 
 /** The rate the samples are made at; the browser resamples them to its own. */
 const SAMPLE_RATE = 44100;
@@ -28,6 +30,22 @@ function samplesOf(name: SoundName): Float32Array {
  * start) would cost the wheel frames; a spin's first ticks are a whirr that can start later.
  */
 const FIRST_CONTEXT_DELAY_MS = 300;
+
+/**
+ * Makes the first context a moment from now, then plays the spin that waits for it. Asked for in
+ * the tap (`wake`), the timer is set in the tap itself: WebKit lets a page start its audio only
+ * from a tap, or from a short timer set in one.
+ */
+function makeSoon(): void {
+  if (context || making !== undefined) return;
+  making = setTimeout(() => {
+    making = undefined;
+    if (!audio()) return;
+    const waiting = firstSpin;
+    firstSpin = null;
+    waiting?.();
+  }, FIRST_CONTEXT_DELAY_MS);
+}
 
 // The sounds are made while the page is idle, before anyone taps.
 const idle = (run: () => void) =>
@@ -82,9 +100,10 @@ function play(name: SoundName, afterMs = 0): AudioBufferSourceNode | null {
 export const soundEffects = {
   wake() {
     if (context) resume(context);
+    else makeSoon();
   },
   hush() {
-    clearTimeout(firstSpin);
+    firstSpin = null;
     for (const source of spinSources) source.stop();
     spinSources = [];
   },
@@ -105,8 +124,8 @@ export const soundEffects = {
     };
     if (context) schedule();
     else {
-      clearTimeout(firstSpin);
-      firstSpin = setTimeout(schedule, FIRST_CONTEXT_DELAY_MS);
+      firstSpin = schedule;
+      makeSoon();
     }
   },
   flip() {
