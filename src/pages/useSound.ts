@@ -12,7 +12,8 @@ export type Sound = {
   /** The ticks of one leg of a spin over `count` segments, and the sound of its stop. */
   spin(leg: SpinLeg, count: number): void;
   flip(): void;
-  rollEnd(afterMs: number): void;
+  /** The roll's end sound in `afterMs`; the returned call takes it back (a page left, a new draw). */
+  rollEnd(afterMs: number): () => void;
 };
 
 function afterNextFrame(run: () => void): void {
@@ -63,7 +64,17 @@ export function useSound(): Sound {
           });
         }),
       flip: () => withEffects((effects) => afterNextFrame(() => effects.flip())),
-      rollEnd: (afterMs) => withEffects((effects, late) => effects.rollEnd(afterMs - late)),
+      rollEnd: (afterMs) => {
+        let takeBack: (() => void) | null = null;
+        let takenBack = false;
+        withEffects((effects, late) => {
+          if (!takenBack) takeBack = effects.rollEnd(afterMs - late);
+        });
+        return () => {
+          takenBack = true;
+          takeBack?.();
+        };
+      },
     };
   }, [loadRestOfApp]);
 }

@@ -99,6 +99,7 @@ export const soundEffects = {
     play('flip');
   },
   rollEnd(afterMs) {
-    later(afterMs, () => play('roll'));
+    const timer = later(afterMs, () => play('roll'));
+    return () => clearTimeout(timer);
   },
 } satisfies SoundEffects;

@@ -11,6 +11,6 @@ export type SoundEffects = {
   hush(): void;
   /** A card turned over. */
   flip(): void;
-  /** The lucky number's roll ends in `afterMs`. */
-  rollEnd(afterMs: number): void;
+  /** The lucky number's roll ends in `afterMs`; the returned call takes the sound back if it has not played. */
+  rollEnd(afterMs: number): () => void;
 };

@@ -132,6 +132,7 @@ export const soundEffects = {
     if (audio()) play('flip');
   },
   rollEnd(afterMs) {
-    if (audio()) play('roll', afterMs);
+    const source = audio() ? play('roll', afterMs) : null;
+    return () => source?.stop();
   },
 } satisfies SoundEffects;

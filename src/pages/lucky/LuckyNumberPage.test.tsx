@@ -118,6 +118,27 @@ describe('LuckyNumberPage', () => {
     expect(shownDigits()).toEqual(['3', '1', '4', '1']);
   });
 
+  it('sounds the end of the newest roll only, and none for a page left mid-roll', async () => {
+    const { played } = jest.requireMock<{ played: number[] }>('expo-audio');
+    await openLuckyNumber();
+    nextTurn();
+    const before = played.length;
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByRole('button', { name: '换一个' }));
+    nextTurn();
+    act(() => jest.advanceTimersByTime(999));
+    expect(played).toHaveLength(before);
+    act(() => jest.advanceTimersByTime(1));
+    expect(played).toHaveLength(before + 1);
+
+    fireEvent.press(screen.getByRole('button', { name: '换一个' }));
+    nextTurn();
+    act(() => jest.advanceTimersByTime(500));
+    fireEvent.press(screen.getByLabelText('返回'));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(played).toHaveLength(before + 1);
+  });
+
   it('opens with 4 digits again after 10 were chosen on an earlier opening', async () => {
     await renderApp({ device: consented() });
     fireEvent.press(await screen.findByLabelText('更多'));
