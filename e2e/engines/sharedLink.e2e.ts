@@ -11,11 +11,16 @@ test.setTimeout(180_000);
 const TITLE = ' 周末 🍕 聚餐 ';
 const CHOICES = Array.from({ length: 100 }, (_, i) => (i === 7 ? '' : i % 2 ? ` 两头 空格 ${i} ` : `火锅 🍲 ${i}`));
 
-/** Through the first launch's consent, on a page other than the link's, so the link is a fresh load. */
+/**
+ * Through the first launch's consent, on a page other than the link's, so the link is a fresh
+ * load; it is loaded once this page has read (and so saved) its new database. WebKitGTK can
+ * leave a page's IndexedDB save under way behind it, and the next page's reads wait on it.
+ */
 async function agreed(app: AppTab) {
   await app.goto('/more');
   await app.tap({ role: 'button', name: '同意' });
   await app.gone({ text: '隐私政策' });
+  await expect.poll(() => app.databaseRead(), WAIT).toBe(true);
 }
 
 /** Opens the link, keeps its list, and reads it back in its editor. */
