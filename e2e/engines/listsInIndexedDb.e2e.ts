@@ -36,6 +36,15 @@ async function saveList(app: AppTab, title: string, choices: readonly [string, s
   await app.shown({ text: title });
 }
 
+/** Reloads the page once the other tab has closed, and finds each of `titles` on its list page. */
+async function listsAfterReload(app: AppTab, titles: readonly string[], shot: string) {
+  await app.tab.reload();
+  await expect.poll(() => app.databaseRead(), WAIT).toBe(true);
+  await app.tap({ role: 'button', name: '编辑' });
+  for (const title of titles) await app.shown({ role: 'button', name: title });
+  await app.shot(shot);
+}
+
 test('two tabs take turns with the lists: 在此使用 there and back, what was typed kept, both lists stored', async ({
   baseURL,
 }, info) => {
@@ -73,12 +82,7 @@ test('two tabs take turns with the lists: 在此使用 there and back, what was 
 
     // Both lists are in the one copy, whichever tab wrote them.
     await other.close();
-    await tab.reload();
-    await expect.poll(() => first.databaseRead(), WAIT).toBe(true);
-    await first.tap({ role: 'button', name: '编辑' });
-    await first.shown({ role: 'button', name: '草稿' });
-    await first.shown({ role: 'button', name: '另一边' });
-    await first.shot('both');
+    await listsAfterReload(first, ['草稿', '另一边'], 'both');
   } finally {
     await tab.close();
   }
@@ -171,12 +175,7 @@ test('a list saved in another tab since this one opened it is never overwritten:
     await first.gone({ placeholder: '请输入标题' });
 
     await other.close();
-    await tab.reload();
-    await expect.poll(() => first.databaseRead(), WAIT).toBe(true);
-    await first.tap({ role: 'button', name: '编辑' });
-    await first.shown({ role: 'button', name: '午饭' });
-    await first.shown({ role: 'button', name: '晚饭' });
-    await first.shot('both-kept');
+    await listsAfterReload(first, ['午饭', '晚饭'], 'both-kept');
   } finally {
     await tab.close();
   }

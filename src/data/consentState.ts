@@ -1,6 +1,6 @@
 import { consentRecord } from './consentRecord';
 import type { ConsentRecord } from './consentRecord';
-import { IS_FIRST_KEY } from './settings';
+import { IS_FIRST_KEY, onePerStore } from './settings';
 import type { SettingsStore } from './settings';
 
 /**
@@ -47,14 +47,5 @@ export class ConsentState {
   }
 }
 
-const instances = new WeakMap<SettingsStore, ConsentState>();
-
 /** The one consent state of a settings store. */
-export function consentFor(settings: SettingsStore): ConsentState {
-  let consent = instances.get(settings);
-  if (!consent) {
-    consent = new ConsentState(settings);
-    instances.set(settings, consent);
-  }
-  return consent;
-}
+export const consentFor = onePerStore((settings) => new ConsentState(settings));

@@ -74,3 +74,16 @@ export function createMemoryStorage(initial: Record<string, string> = {}): KeyVa
     },
   };
 }
+
+/** `make`'s one answer for each settings store, made on its first use. */
+export function onePerStore<T>(make: (settings: SettingsStore) => T): (settings: SettingsStore) => T {
+  const made = new WeakMap<SettingsStore, T>();
+  return (settings) => {
+    let one = made.get(settings);
+    if (one === undefined) {
+      one = make(settings);
+      made.set(settings, one);
+    }
+    return one;
+  };
+}

@@ -1,4 +1,4 @@
-import { DRAW_ROUND_KEY, SOUND_KEY } from './settings';
+import { DRAW_ROUND_KEY, SOUND_KEY, onePerStore } from './settings';
 import type { SettingsStore } from './settings';
 
 export type SwitchValues = {
@@ -67,14 +67,5 @@ export class Switches {
   }
 }
 
-const instances = new WeakMap<SettingsStore, Switches>();
-
 /** The one set of switches of a settings store, read on first use. */
-export function switchesFor(settings: SettingsStore): Switches {
-  let switches = instances.get(settings);
-  if (!switches) {
-    switches = new Switches(settings);
-    instances.set(settings, switches);
-  }
-  return switches;
-}
+export const switchesFor = onePerStore((settings) => new Switches(settings));
